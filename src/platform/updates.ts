@@ -1,0 +1,22 @@
+import * as Updates from 'expo-updates';
+
+/**
+ * Looks for a newer code bundle once; when there is one it is fetched and the client reloads at
+ * once. Resolves (without reloading) when there is nothing to do or anything fails: an update is
+ * never worth a failed start.
+ */
+export async function applyPendingUpdate(): Promise<void> {
+  if (__DEV__ || !Updates.isEnabled) return;
+  try {
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    const fetched = await Updates.fetchUpdateAsync();
+    if (fetched.isNew) await Updates.reloadAsync();
+  } catch {
+    // fall through: the running bundle carries on
+  }
+}
+
+export function getRunningUpdate(): { updateId: string | null; createdAt: Date | null } {
+  return { updateId: Updates.updateId, createdAt: Updates.createdAt };
+}

@@ -1,0 +1,157 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { settings } from '@/config';
+import { getAppInfo } from '@/platform/appInfo';
+import { secureStore } from '@/platform/secureStore';
+
+import { TOKEN_KEYS } from './tokenKeys';
+
+/** Seconds after which an access token is refreshed before the next request goes out. */
+export const REFRESH_AFTER_SECONDS = 1500;
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+export type TokenAnswer = {
+  access_token: string;
+  created_at: number;
+  expires_in: number;
+  refresh_token: string;
+};
+
+export class TokenAnswerError extends Error {
+  constructor(message = 'The token answer holds no usable access token') {
+    super(message);
+    this.name = 'TokenAnswerError';
+  }
+}
+
+/** Takes a usable token out of a token endpoint's answer, or fails: nothing half-formed is stored. */
+export function readTokenAnswer(data: unknown): TokenAnswer {
+  const body = typeof data === 'string' ? safeParse(data) : data;
+  if (!body || typeof body !== 'object') throw new TokenAnswerError();
+  const record = body as Record<string, unknown>;
+  if (typeof record.access_token !== 'string' || record.access_token.length === 0) {
+    throw new TokenAnswerError();
+  }
+  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+  return {
+    access_token: record.access_token,
+    created_at: number(record.created_at) ?? Date.now() / 1000,
+    expires_in: number(record.expires_in) ?? 0,
+    refresh_token: typeof record.refresh_token === 'string' ? record.refresh_token : '',
+  };
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function buildHeaderSet(accessToken: string): Record<string, string> {
+  const info = getAppInfo();
+  return {
+    Authorization: `Bearer ${accessToken}`,
+    'Content-Type': 'application/json',
+    'quillfinch-app-version': info.version,
+    'quillfinch-build-version': info.build,
+    'quillfinch-os-name': info.osName,
+    'quillfinch-os-version': info.osVersion,
+    'quillfinch-device-brand': info.deviceBrand,
+    'quillfinch-device-model': info.deviceModel,
+    'If-None-Match': 'always',
+  };
+}
+
+export type Operation<T> = (client: AxiosInstance) => Promise<T>;
+
+/** The one service client of the process. */
+export class APIClient {
+  static instance: AxiosInstance | undefined;
+  static issuedAt: number | undefined;
+  static interceptorID: number | undefined;
+  static isRefreshing = false;
+
+  // Several calls answered 401 at once share this refresh: the service rotates refresh tokens, so a
+  // second refresh with the same token would be refused and sign that call out.
+  private static refreshInFlight: Promise<void> | undefined;
+
+  static getInstance(): AxiosInstance {
+    if (!APIClient.instance) APIClient.instance = APIClient.create();
+    return APIClient.instance;
+  }
+
+  static create(): AxiosInstance {
+    return axios.create({ baseURL: settings.serviceUrl, timeout: REQUEST_TIMEOUT_MS });
+  }
+
+  static destroy(): void {
+    APIClient.instance = APIClient.create();
+    APIClient.interceptorID = undefined;
+  }
+
+  static async setAuthorizationToken(accessToken: string, issuedAt: number, _expiresIn: number) {
+    APIClient.issuedAt = issuedAt;
+    await secureStore.setItem(TOKEN_KEYS.accessToken, accessToken);
+    const client = APIClient.getInstance();
+    if (APIClient.interceptorID !== undefined) {
+      client.interceptors.request.eject(APIClient.interceptorID);
+    }
+    const headerSet = buildHeaderSet(accessToken);
+    APIClient.interceptorID = client.interceptors.request.use((config) => {
+      // The header set replaces whatever a single request brought along.
+      config.headers = new AxiosHeaders(headerSet);
+      return config;
+    });
+  }
+
+  static async setRefreshToken(refreshToken: string) {
+    await secureStore.setItem(TOKEN_KEYS.refreshToken, refreshToken);
+  }
+
+  static tokenIsOlderThan(seconds: number): boolean {
+    if (APIClient.issuedAt === undefined) return false;
+    return Date.now() / 1000 > APIClient.issuedAt + seconds;
+  }
+
+  static tokenRefreshIsDue(): boolean {
+    return APIClient.tokenIsOlderThan(REFRESH_AFTER_SECONDS);
+  }
+
+  static async run<T>(operation: Operation<T>): Promise<T> {
+    if (APIClient.tokenRefreshIsDue() && !APIClient.isRefreshing) {
+      await APIClient.refreshToken();
+    }
+    return operation(APIClient.getInstance());
+  }
+
+  static refreshToken(): Promise<void> {
+    if (!APIClient.refreshInFlight) {
+      APIClient.refreshInFlight = APIClient.performRefresh().finally(() => {
+        APIClient.refreshInFlight = undefined;
+      });
+    }
+    return APIClient.refreshInFlight;
+  }
+
+  private static async performRefresh(): Promise<void> {
+    APIClient.isRefreshing = true;
+    let response: AxiosResponse;
+    try {
+      const refreshToken = await secureStore.getItem(TOKEN_KEYS.refreshToken);
+      if (!refreshToken) throw new Error('No refresh token');
+      response = await APIClient.getInstance().post('oauth2/token', {
+        grant_type: 'refresh_token',
+        client_id: settings.oauthClientId,
+        refresh_token: refreshToken,
+      });
+    } finally {
+      APIClient.isRefreshing = false;
+    }
+    const answer = readTokenAnswer(response.data);
+    await APIClient.setAuthorizationToken(answer.access_token, answer.created_at, answer.expires_in);
+    await APIClient.setRefreshToken(answer.refresh_token);
+  }
+}

@@ -1,0 +1,25 @@
+import { isAxiosError } from 'axios';
+
+import { APIClient } from './APIClient';
+
+export function isUnauthorised(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+/**
+ * Wraps a service call so that a 401 answer refreshes the access token and repeats the call once.
+ * Every other failure, and a failed refresh, reaches the caller as it is.
+ */
+export function withRefresh<Args extends unknown[], Result>(
+  call: (...args: Args) => Promise<Result>,
+): (...args: Args) => Promise<Result> {
+  return async (...args: Args) => {
+    try {
+      return await call(...args);
+    } catch (error) {
+      if (!isUnauthorised(error)) throw error;
+      await APIClient.refreshToken();
+      return call(...args);
+    }
+  };
+}
