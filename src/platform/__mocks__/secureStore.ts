@@ -1,5 +1,9 @@
 // In-memory stand-in for the device's secure store; `jest.mock('@/platform/secureStore')` picks it up.
-const values = new Map<string, string>();
+// The map lives on the global so that tests importing this file directly see the same values as the
+// mocked module (jest loads the two as separate module instances).
+const holder = globalThis as { __secureStoreValues?: Map<string, string> };
+holder.__secureStoreValues ??= new Map<string, string>();
+const values = holder.__secureStoreValues;
 
 export const secureStore = {
   getItem: jest.fn(async (key: string) => values.get(key) ?? null),

@@ -1,0 +1,35 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device services are reached only through src/platform, so that tests can swap them at one seam.
+const DEVICE_MODULES = [
+  'expo-secure-store',
+  'expo-haptics',
+  'expo-local-authentication',
+  'expo-application',
+  'expo-device',
+  'expo-updates',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-crypto',
+  'react-native-mmkv',
+].map((name) => ({ name, message: 'Use the wrapper in src/platform instead.' }));
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'coverage/*'],
+  },
+  {
+    files: ['app/**', 'src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: DEVICE_MODULES }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'],
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+  },
+]);

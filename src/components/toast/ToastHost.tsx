@@ -1,0 +1,113 @@
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, useTheme } from '@/theme';
+
+import { TAB_BAR_HEIGHT } from '../layout';
+import { toastStore, type ToastMessage, type ToastType } from './toastStore';
+
+const ICONS: Record<ToastType, ComponentType<{ color?: string; size?: number; weight?: 'fill' }>> = {
+  success: CheckCircleIcon,
+  danger: WarningCircleIcon,
+  warning: WarningIcon,
+  info: InfoIcon,
+};
+
+/** Bottom lift of the toasts: clear of the tab bar, whatever the device's inset. */
+export function toastBottomOffset(spacingSm: number, bottomInset: number): number {
+  return TAB_BAR_HEIGHT + spacingSm - bottomInset;
+}
+
+function ToastBanner({ toast }: { toast: ToastMessage }) {
+  const theme = useTheme();
+  const appear = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(appear, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [appear]);
+  const Icon = ICONS[toast.type];
+  return (
+    <Animated.View
+      style={{
+        opacity: appear,
+        transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
+      }}
+    >
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={toast.message}
+        accessibilityHint="Dismisses the message"
+        accessibilityLiveRegion="polite"
+        onPress={() => toastStore.dismiss(toast.id)}
+        style={[
+          styles.banner,
+          {
+            backgroundColor: COLORS.grey1,
+            borderRadius: theme.borderRadius.normal,
+            paddingVertical: theme.spacing.sm,
+            paddingHorizontal: theme.spacing.md,
+            gap: theme.spacing.xs,
+            marginTop: theme.spacing.xs,
+          },
+        ]}
+      >
+        <Icon color={COLORS.white} size={theme.fontSize.heading4} weight="fill" />
+        <Text
+          numberOfLines={1}
+          style={{
+            flexShrink: 1,
+            color: COLORS.white,
+            fontFamily: theme.fontFamily.normal,
+            fontSize: theme.fontSize.body,
+            lineHeight: theme.lineHeight.body,
+          }}
+        >
+          {toast.message}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Floats the current toasts at the bottom of the screen, above everything else. */
+export function ToastHost() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [toasts, setToasts] = useState(toastStore.current());
+  useEffect(() => toastStore.subscribe(setToasts), []);
+  if (toasts.length === 0) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: toastBottomOffset(theme.spacing.sm, insets.bottom) + insets.bottom }]}
+    >
+      {toasts.map((toast) => (
+        <ToastBanner key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 560,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

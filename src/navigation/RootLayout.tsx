@@ -1,0 +1,91 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/components/toast';
+import { AnalyticsProvider } from '@/platform/analytics';
+import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
+import { Monitoring } from '@/platform/monitoring';
+import { applyPendingUpdate } from '@/platform/updates';
+import { createQueryClient } from '@/services/queryClient';
+import { UserProvider } from '@/session/UserProvider';
+import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
+
+import { navigationBreadcrumb } from './breadcrumb';
+import { FONTS } from './fonts';
+import { Screens } from './Screens';
+import { NavigationExtras } from './NavigationExtras';
+
+// Before anything draws: keep the splash up, start error reporting, and keep the in-app warning
+// overlay from covering the screens.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+Monitoring.initialise();
+LogBox.ignoreAllLogs(true);
+
+export { ErrorBoundary };
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(FONTS);
+
+  useEffect(() => {
+    applyPendingUpdate().finally(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  if (error) throw error;
+  if (!loaded) return null;
+  return <RootLayoutNav />;
+}
+
+export function RootLayoutNav() {
+  const segments = useSegments();
+  const pathname = usePathname();
+  const route = segments.join('/');
+
+  useEffect(() => {
+    Monitoring.breadcrumb(navigationBreadcrumb(segments), 'navigation');
+    // segments is a new array on every render; the joined route is what changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, pathname]);
+
+  // A fresh cache for every change of route: screens opened after a navigation fetch anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const queryClient = useMemo(() => createQueryClient(), [route, pathname]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <ColorSchemeProvider>
+          <ThemeProvider>
+            <IconProvider>
+              <KeyboardAvoidanceProvider>
+                <NavigationExtras />
+                <AnalyticsProvider>
+                  <UserProvider>
+                    <BottomSheetModalProvider>
+                      <SafeAreaProvider>
+                        <Screens />
+                      </SafeAreaProvider>
+                    </BottomSheetModalProvider>
+                  </UserProvider>
+                </AnalyticsProvider>
+              </KeyboardAvoidanceProvider>
+              <ToastHost />
+            </IconProvider>
+          </ThemeProvider>
+        </ColorSchemeProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}

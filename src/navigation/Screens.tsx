@@ -1,0 +1,36 @@
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
+import { COLORS, useColorScheme } from '@/theme';
+
+import { screenLayoutWithQueryScope } from './QueryScope';
+
+export const unstable_settings = { initialRouteName: '(onboarding)' };
+
+/** The root stack, under the navigation theme and status bar of the applied scheme. */
+export function Screens() {
+  const { appliedTheme } = useColorScheme();
+  const header = useNavigationHeaderProps();
+  const light = appliedTheme === 'light';
+  return (
+    <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>
+      <StatusBar
+        animated
+        style={light ? 'dark' : 'light'}
+        backgroundColor={light ? COLORS.lightNavigation : COLORS.darkNavigation}
+      />
+      <Stack
+        initialRouteName="(onboarding)"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayoutWithQueryScope}
+      >
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(onboarding)" />
+        <Stack.Screen name="index" />
+        <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, title: 'Components' }} />
+        <Stack.Screen name="(portfolio-preview)" />
+      </Stack>
+    </NavigationThemeProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export function navigationBreadcrumb(segments: readonly string[]): string {
+  return `Navigated to: ${segments.join('/')}`;
+}

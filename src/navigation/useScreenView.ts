@@ -1,0 +1,16 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { useAnalytics } from '@/platform/analytics';
+
+/** Reports a screen view each time the screen comes into view. */
+export function useScreenView(name: string, section: string, properties?: Record<string, unknown>) {
+  const analytics = useAnalytics();
+  const props = useRef(properties);
+  props.current = properties;
+  useFocusEffect(
+    useCallback(() => {
+      analytics.screen(name, section, props.current);
+    }, [analytics, name, section]),
+  );
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { settings } from '@/config';
+import { exchangeCode, prepareAuthRequest, type PreparedAuthRequest } from '@/platform/authSession';
+import { Monitoring } from '@/platform/monitoring';
+import { secureStore } from '@/platform/secureStore';
+import { Storage } from '@/platform/storage';
+import { useToast } from '@/components/toast';
+import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { APIClient } from '@/services/APIClient';
+
+import { authRequestSettings, type AuthKind } from './authConfig';
+import { completeSignIn } from './signIn';
+import { signOut } from './signOut';
+import { useGetUser } from './user';
+import { useUser } from './UserProvider';
+
+type Prepared = Partial<Record<AuthKind, Promise<PreparedAuthRequest>>>;
+
+function prepare(kind: AuthKind): Promise<PreparedAuthRequest> {
+  const pending = prepareAuthRequest(authRequestSettings(kind));
+  // A failed preparation is retried at the press; keep it from surfacing as unhandled.
+  pending.catch(() => undefined);
+  return pending;
+}
+
+export function useAuth() {
+  const { setUser } = useUser();
+  const toast = useToast();
+  const navigateWithoutHistory = useNavigateWithoutHistory();
+  const { refetch } = useGetUser({ enabled: false });
+  const prepared = useRef<Prepared>({});
+  const resolved = useRef<Partial<Record<AuthKind, PreparedAuthRequest>>>({});
+
+  // Each attempt gets its own state and PKCE verifier, ready before the press so that the browser
+  // session opens within the press itself.
+  const prime = useCallback((kind: AuthKind) => {
+    const pending = prepare(kind);
+    prepared.current[kind] = pending;
+    resolved.current[kind] = undefined;
+    pending.then((request) => {
+      if (prepared.current[kind] === pending) resolved.current[kind] = request;
+    }, () => undefined);
+  }, []);
+
+  useEffect(() => {
+    prime('login');
+    prime('signup');
+  }, [prime]);
+
+  const start = useCallback(
+    async (kind: AuthKind) => {
+      const request = resolved.current[kind] ?? (await (prepared.current[kind] ?? prepare(kind)).catch(() => undefined));
+      prime(kind);
+      let result;
+      try {
+        if (!request) throw new Error('The sign-in request could not be prepared');
+        result = await request.prompt();
+      } catch (error) {
+        Monitoring.error(error);
+        result = { type: 'error' as const };
+      }
+      const redirectUri = request?.redirectUri ?? '';
+      void completeSignIn(kind, result as Parameters<typeof completeSignIn>[1], {
+        exchange: (code) =>
+          exchangeCode({
+            code,
+            clientId: settings.oauthClientId,
+            redirectUri,
+            codeVerifier: request?.codeVerifier,
+            tokenEndpoint: authRequestSettings(kind).tokenEndpoint,
+          }),
+        store: secureStore,
+        setAuthorizationToken: (token, issuedAt, expiresIn) =>
+          APIClient.setAuthorizationToken(token, issuedAt, expiresIn),
+        refetchUser: async () => {
+          const answer = await refetch();
+          return { data: answer.data, error: answer.error ?? undefined };
+        },
+        setUser,
+        toastError: toast.error,
+        report: (error) => Monitoring.error(error),
+        log: (message) => console.error(`[Auth] ${message}`),
+        now: () => Date.now(),
+      });
+    },
+    [prime, refetch, setUser, toast],
+  );
+
+  const loginWithQuillfinch = useCallback(() => start('login'), [start]);
+  const signUpToQuillfinch = useCallback(() => start('signup'), [start]);
+
+  const logout = useCallback(
+    () =>
+      signOut({
+        revoke: () =>
+          APIClient.run((client) =>
+            client.post('api/v3/oauth/revoke', { client_id: settings.oauthClientId }),
+          ),
+        store: secureStore,
+        setUser: () => setUser(undefined),
+        clearPreferences: () => Storage.clear(),
+        destroyClient: () => APIClient.destroy(),
+        navigateToWelcome: () => navigateWithoutHistory('/Welcome/screen'),
+      }),
+    [navigateWithoutHistory, setUser],
+  );
+
+  return { loginWithQuillfinch, signUpToQuillfinch, logout };
+}

@@ -1,0 +1,29 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { APIClient } from '@/services/APIClient';
+import type { UserRecord } from '@/services/records';
+import { withRefresh } from '@/services/withRefresh';
+
+export const GET_USER_QUERY_KEY = ['get_user'] as const;
+
+/** The signed-in user, or undefined when the answer holds none. */
+export const fetchUser = withRefresh(async (): Promise<UserRecord | undefined> => {
+  const response = await APIClient.run((client) => client.get('api/v2/my_user.json'));
+  const data: unknown = response.data;
+  if (!data || typeof data !== 'object') {
+    throw new Error('The user answer is not a JSON object');
+  }
+  const user = (data as { user?: unknown }).user;
+  if (user === undefined || user === null) return undefined;
+  if (typeof user !== 'object') throw new Error('The user answer holds no user record');
+  return user as UserRecord;
+});
+
+export function useGetUser({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: GET_USER_QUERY_KEY,
+    // react-query refuses undefined results, so "no user" is kept as null inside the cache.
+    queryFn: async () => (await fetchUser()) ?? null,
+    enabled,
+  });
+}
