@@ -8,7 +8,7 @@ const REDACTED = '[redacted]';
 
 const SECRET_TEXT: [RegExp, string][] = [
   [/(Bearer|Basic)\s+[^\s"',]+/gi, `$1 ${REDACTED}`],
-  [/([?&#](?:code|state|access_token|refresh_token|id_token|code_verifier|token)=)[^&#\s"']*/gi, `$1${REDACTED}`],
+  [/((?:^|[?&#\s;,])(?:code|state|access_token|refresh_token|id_token|code_verifier|token)=)[^&#\s"']*/gi, `$1${REDACTED}`],
   [/("(?:access_token|refresh_token|id_token|code|code_verifier|client_secret|password)"\s*:\s*")[^"]*"/gi, `$1${REDACTED}"`],
 ];
 
