@@ -14,7 +14,6 @@ export function useTheme(): Theme {
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
 // Component properties are open-ended; a resolver names the ones it reads in its own parameter type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type OpenContext = StyleContext & Record<string, any>;
 // Written as a method so that a resolver whose context asks for more properties still fits.
 type DeclaredResolver<T> = { resolve(ctx: OpenContext): T }['resolve'];
@@ -73,7 +72,7 @@ function shallowEqual(a: object | undefined, b: object | undefined): boolean {
   );
 }
 
-type PropsArgument<S> = {} extends StyleProps<S> ? [props?: StyleProps<S>] : [props: StyleProps<S>];
+type PropsArgument<S> = Record<never, never> extends StyleProps<S> ? [props?: StyleProps<S>] : [props: StyleProps<S>];
 
 /**
  * Resolves a sheet against the published theme and the given properties. The result keeps its
