@@ -1,0 +1,63 @@
+import { expect, screenshot, test } from '../support/fixtures';
+
+const HEADER_NAMES = [
+  'authorization',
+  'content-type',
+  'quillfinch-app-version',
+  'quillfinch-build-version',
+  'quillfinch-os-name',
+  'quillfinch-os-version',
+  'quillfinch-device-brand',
+  'quillfinch-device-model',
+  'if-none-match',
+];
+
+test.describe('start-up', () => {
+  test('a first start lands on the welcome screen', async ({ page, service, consoleLines }) => {
+    void service;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/Welcome\/screen$/);
+    await screenshot(page, 'start-welcome');
+    expect(consoleLines.join('\n')).not.toMatch(/Bearer\s+[A-Za-z0-9]/);
+  });
+
+  test('a start with a session lands on the Watchlist and sends the full header set', async ({
+    page,
+    service,
+    plantSession,
+    consoleLines,
+  }) => {
+    const tokens = await plantSession(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+    await screenshot(page, 'start-watchlist');
+
+    const requests = (await service.requests()).filter((r) => r.path.startsWith('/api/'));
+    const authorised = requests.filter((r) => r.headers.authorization);
+    expect(authorised.length).toBeGreaterThan(0);
+    for (const request of authorised) {
+      const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
+      for (const name of HEADER_NAMES) expect(headers[name], `${name} on ${request.path}`).toBeTruthy();
+      expect(headers['if-none-match']).toBe('always');
+      expect(headers['content-type']).toContain('application/json');
+    }
+    const log = consoleLines.join('\n');
+    expect(log).not.toContain(tokens.access_token);
+    expect(log).not.toContain(tokens.refresh_token);
+  });
+
+  test('a start with a session and a Portfolios preference lands on the Portfolios tab', async ({
+    page,
+    plantSession,
+  }) => {
+    await plantSession(page);
+    await page.addInitScript(() => {
+      // Written as the app's preference store writes it on the web: localStorage, under the store's
+      // id, with a type tag in front of the text.
+      window.localStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+    await screenshot(page, 'start-portfolios');
+  });
+});

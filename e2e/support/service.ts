@@ -1,0 +1,103 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '../..');
+
+export type LocalService = {
+  url: string;
+  stop(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  state(): Promise<Record<string, unknown>>;
+};
+
+export type RecordedRequest = { method: string; path: string; headers: Record<string, string> };
+
+export const DEMO_ACCOUNT = { email: 'demo@quillfinch.local', password: 'quillfinch-demo' };
+export const CLIENT_ID = 'c0ffee5eed0a11ce5ca1ab1ede7e1e90c0ffee5eed0a11ce5ca1ab1ede7e1e90';
+
+/** Starts a fresh local service (fresh data) on the port the web build points at. */
+export async function startService(options: { data?: string; accessTtl?: number } = {}): Promise<LocalService> {
+  const port = process.env.E2E_SERVICE_PORT;
+  if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
+  const args = ['tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
+  if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
+  const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const url = `http://127.0.0.1:${port}/`;
+  await new Promise<void>((ready, failed) => {
+    let output = '';
+    const timer = setTimeout(() => failed(new Error(`local service did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(`127.0.0.1:${port}`)) {
+        clearTimeout(timer);
+        ready();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      failed(new Error(`local service exited (${code}):\n${output}`));
+    });
+  });
+  return {
+    url,
+    async stop() {
+      if (child.exitCode !== null) return;
+      await new Promise<void>((done) => {
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      });
+    },
+    async requests() {
+      const response = await fetch(`${url}__dev/requests`);
+      const body = (await response.json()) as { requests?: RecordedRequest[] } | RecordedRequest[];
+      return Array.isArray(body) ? body : (body.requests ?? []);
+    },
+    async state() {
+      return (await (await fetch(`${url}__dev/state`)).json()) as Record<string, unknown>;
+    },
+  };
+}
+
+export type Tokens = { access_token: string; refresh_token: string; expires_in: number; created_at: number };
+
+/** Signs the demo account in through the service's own sign-in form and code exchange. */
+export async function signInThroughService(serviceUrl: string, redirectUri: string): Promise<Tokens> {
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const state = randomBytes(8).toString('hex');
+  const form = new URLSearchParams({
+    mode: 'sign_in',
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
+    client_id: CLIENT_ID,
+    redirect_uri: redirectUri,
+    response_type: 'code',
+    state,
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+  });
+  const authorised = await fetch(`${serviceUrl}oauth2/authorize`, {
+    method: 'POST',
+    body: form,
+    redirect: 'manual',
+  });
+  const location = authorised.headers.get('location');
+  if (!location) throw new Error(`sign-in did not redirect (${authorised.status})`);
+  const code = new URL(location).searchParams.get('code');
+  if (!code) throw new Error(`no code in ${location}`);
+  const exchanged = await fetch(`${serviceUrl}oauth2/token`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      client_id: CLIENT_ID,
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    }),
+  });
+  if (!exchanged.ok) throw new Error(`code exchange failed (${exchanged.status}): ${await exchanged.text()}`);
+  return (await exchanged.json()) as Tokens;
+}

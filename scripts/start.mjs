@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// Starts the local Quillfinch service and the Expo dev server together; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const port = process.env.QUILLFINCH_SERVICE_PORT ?? '4010';
+const children = [];
+
+function run(name, command, args, extraEnv = {}) {
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv },
+  });
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.log(`[start] ${name} stopped (${signal ?? code}); stopping the rest.`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  }
+  setTimeout(() => process.exit(code), 500);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('local service', 'npx', ['tsx', 'service/src/main.ts', '--port', port, ...process.argv.slice(2)]);
+run('Expo dev server', 'npx', ['expo', 'start'], { CI: process.env.CI ?? '' });
+
+console.log(`
+[start] Local Quillfinch service: http://127.0.0.1:${port}/
+[start] Open the app in a browser at http://localhost:8081 (or press "w" in the Expo window),
+[start] or scan the QR code with Expo Go (see the README for pointing a phone at the service).
+[start] Ctrl-C stops both.
+`);
