@@ -23,10 +23,16 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'src/**'],
-    ignores: ['src/platform/**'],
+    // Tests and their helpers swap device modules at this seam, so they may name them.
+    ignores: ['src/platform/**', '**/test-utils/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: DEVICE_MODULES }],
     },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'],

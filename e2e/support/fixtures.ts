@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { signInThroughService, startService, type LocalService, type Tokens } from './service';
 
-type Options = { data: string; colorScheme: 'light' | 'dark' };
+type Options = { data: string };
 
 type Fixtures = {
   service: LocalService;
@@ -12,7 +12,6 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures & Options>({
   data: ['demo', { option: true }],
-  colorScheme: ['light', { option: true }],
   service: async ({ data }, use) => {
     const service = await startService({ data });
     await use(service);

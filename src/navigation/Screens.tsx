@@ -1,5 +1,7 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
 import { COLORS, useColorScheme } from '@/theme';
@@ -12,13 +14,23 @@ export const unstable_settings = { initialRouteName: '(onboarding)' };
 export function Screens() {
   const { appliedTheme } = useColorScheme();
   const header = useNavigationHeaderProps();
+  const insets = useSafeAreaInsets();
   const light = appliedTheme === 'light';
   return (
     <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>
-      <StatusBar
-        animated
-        style={light ? 'dark' : 'light'}
-        backgroundColor={light ? COLORS.lightNavigation : COLORS.darkNavigation}
+      <StatusBar animated style={light ? 'dark' : 'light'} />
+      {/* Phones draw edge to edge, so the status bar's background is a band of our own. */}
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: insets.top,
+          zIndex: 1,
+          backgroundColor: light ? COLORS.lightNavigation : COLORS.darkNavigation,
+        }}
       />
       <Stack
         initialRouteName="(onboarding)"

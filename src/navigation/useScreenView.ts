@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAnalytics } from '@/platform/analytics';
 
@@ -7,7 +7,9 @@ import { useAnalytics } from '@/platform/analytics';
 export function useScreenView(name: string, section: string, properties?: Record<string, unknown>) {
   const analytics = useAnalytics();
   const props = useRef(properties);
-  props.current = properties;
+  useEffect(() => {
+    props.current = properties;
+  });
   useFocusEffect(
     useCallback(() => {
       analytics.screen(name, section, props.current);

@@ -8,6 +8,8 @@ import {
 } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
+export type { AuthSessionResult };
+
 export type PreparedAuthRequest = {
   /** Opens the browser session. Call it straight from a press handler: browsers block late popups. */
   prompt(): Promise<AuthSessionResult>;

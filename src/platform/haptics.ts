@@ -16,8 +16,8 @@ export const haptics = {
   error: () => play(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
 };
 
-export type Haptics = typeof haptics;
+export type HapticsService = typeof haptics;
 
-export function useHaptics(): Haptics {
+export function useHaptics(): HapticsService {
   return haptics;
 }

@@ -10,8 +10,9 @@ type Backend = {
   clearAll(): void;
 };
 
-// Values are written with a one-letter type tag so that "5" and 5 read back as what was written.
-const TAGS = { s: 'string', n: 'number', b: 'boolean', j: 'json' } as const;
+// Values are written with a one-letter type tag (s, n, b, j) so that "5" and 5 read back as what
+// was written.
+type Tag = 's' | 'n' | 'b' | 'j';
 
 function encode(value: StoredValue): string {
   switch (typeof value) {
@@ -28,7 +29,7 @@ function encode(value: StoredValue): string {
 
 function decode(raw: string | undefined): StoredValue | undefined {
   if (raw === undefined || raw.length === 0) return undefined;
-  const tag = raw[0] as keyof typeof TAGS;
+  const tag = raw[0] as Tag;
   const body = raw.slice(1);
   switch (tag) {
     case 's':

@@ -150,10 +150,10 @@ describe('refresh', () => {
   });
 
   it.each([
-    ['an HTTP error', (mock: import('axios-mock-adapter').default) => mock.onPost('oauth2/token').reply(400, { error: 'invalid_grant' })],
-    ['a network failure', (mock: import('axios-mock-adapter').default) => mock.onPost('oauth2/token').networkError()],
-    ['an answer without an access token', (mock: import('axios-mock-adapter').default) => mock.onPost('oauth2/token').reply(200, { refresh_token: 'r' })],
-    ['an answer that is not JSON', (mock: import('axios-mock-adapter').default) => mock.onPost('oauth2/token').reply(200, '<html>')],
+    ['an HTTP error', (mock: MockAdapter) => mock.onPost('oauth2/token').reply(400, { error: 'invalid_grant' })],
+    ['a network failure', (mock: MockAdapter) => mock.onPost('oauth2/token').networkError()],
+    ['an answer without an access token', (mock: MockAdapter) => mock.onPost('oauth2/token').reply(200, { refresh_token: 'r' })],
+    ['an answer that is not JSON', (mock: MockAdapter) => mock.onPost('oauth2/token').reply(200, '<html>')],
   ])('keeps the stored tokens and header set on %s', async (_label, arrange) => {
     const mock = await freshClient({ token: 'access-0' });
     const issuedAt = APIClient.issuedAt;
@@ -202,9 +202,9 @@ describe('withRefresh', () => {
   });
 
   it.each([
-    ['a 404', (m: import('axios-mock-adapter').default) => m.onGet('api/things/1').reply(404)],
-    ['a 500', (m: import('axios-mock-adapter').default) => m.onGet('api/things/1').reply(500)],
-    ['a network failure', (m: import('axios-mock-adapter').default) => m.onGet('api/things/1').networkError()],
+    ['a 404', (m: MockAdapter) => m.onGet('api/things/1').reply(404)],
+    ['a 500', (m: MockAdapter) => m.onGet('api/things/1').reply(500)],
+    ['a network failure', (m: MockAdapter) => m.onGet('api/things/1').networkError()],
   ])('does not repeat %s', async (_label, arrange) => {
     const mock = await freshClient({ token: 'access-0' });
     arrange(mock);

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosHeaders, create as createHttpClient, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '@/config';
 import { getAppInfo } from '@/platform/appInfo';
@@ -84,7 +84,7 @@ export class APIClient {
   }
 
   static create(): AxiosInstance {
-    return axios.create({ baseURL: settings.serviceUrl, timeout: REQUEST_TIMEOUT_MS });
+    return createHttpClient({ baseURL: settings.serviceUrl, timeout: REQUEST_TIMEOUT_MS });
   }
 
   static destroy(): void {

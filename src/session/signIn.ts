@@ -1,6 +1,4 @@
-import type { AuthSessionResult } from 'expo-auth-session';
-
-import type { ExchangedTokens } from '@/platform/authSession';
+import type { AuthSessionResult, ExchangedTokens } from '@/platform/authSession';
 import type { UserRecord } from '@/services/records';
 import { TOKEN_KEYS } from '@/services/tokenKeys';
 
