@@ -1,0 +1,118 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Storage } from '@/platform/storage';
+
+import { useButtonStyles, type ButtonSize, type ButtonType } from './buttonStyles';
+import { useColorScheme } from './ColorSchemeProvider';
+import { ThemeProviders } from './test-utils/providers';
+import { TEXT_SIZE_KEY } from './ThemeProvider';
+
+jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
+beforeEach(() => {
+  Storage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+type Case = { type: ButtonType; danger?: boolean; size?: ButtonSize };
+
+function renderButton(props: Case, core: 'light' | 'dark' = 'light') {
+  Storage.set('@SELECTED_THEME', core);
+  return renderHook(useButtonStyles, { wrapper: ThemeProviders, initialProps: props });
+}
+
+describe('button bodies', () => {
+  it.each<[string, Case, object]>([
+    ['primary', { type: 'primary' }, { backgroundColor: '#3746CD', height: 52, paddingVertical: 12, paddingHorizontal: 24 }],
+    ['danger primary', { type: 'primary', danger: true }, { backgroundColor: '#E02E23' }],
+    ['secondary', { type: 'secondary' }, { backgroundColor: '#EFE9E7', height: 52 }],
+    ['quaternary md', { type: 'quaternary', size: 'md' }, { height: 52, paddingVertical: 8, paddingHorizontal: 12 }],
+    ['quaternary sm', { type: 'quaternary', size: 'sm' }, { height: 36 }],
+    ['header', { type: 'header' }, { paddingVertical: 12, paddingHorizontal: 0 }],
+  ])('%s', (_, props, expected) => {
+    expect(renderButton(props).result.current.body).toMatchObject(expected);
+  });
+
+  it.each<ButtonType>(['primary', 'secondary', 'tertiary', 'quaternary', 'header'])(
+    '%s lays out its icons and label in a centred row with rounded corners',
+    (type) => {
+      expect(renderButton({ type }).result.current.body).toMatchObject({
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        borderRadius: 10,
+      });
+    },
+  );
+
+  it.each<[ButtonType, boolean]>([
+    ['tertiary', false],
+    ['header', false],
+    ['tertiary', true],
+  ])('%s (danger %s) has no background', (type, danger) => {
+    expect(renderButton({ type, danger }).result.current.body.backgroundColor).toBeUndefined();
+  });
+
+  it.each<['light' | 'dark', string]>([
+    ['light', '#DEDAD8'],
+    ['dark', '#393432'],
+  ])('tertiary border in %s is %s', (core, borderColor) => {
+    expect(renderButton({ type: 'tertiary' }, core).result.current.body).toMatchObject({
+      borderWidth: 1,
+      borderStyle: 'solid',
+      borderColor,
+    });
+  });
+});
+
+describe('button labels', () => {
+  it.each<[string, Case, 'light' | 'dark', object]>([
+    ['primary', { type: 'primary' }, 'light', { color: '#FFFFFF', fontWeight: 500, fontSize: 16, fontFamily: 'Inter' }],
+    ['secondary in dark', { type: 'secondary' }, 'dark', { color: '#FFFFFF', fontWeight: 500 }],
+    ['tertiary', { type: 'tertiary' }, 'light', { color: '#000000', fontWeight: 400 }],
+    ['danger tertiary', { type: 'tertiary', danger: true }, 'light', { color: '#E02E23' }],
+    ['quaternary md', { type: 'quaternary', size: 'md' }, 'light', { fontSize: 16, fontWeight: 500 }],
+    ['quaternary sm', { type: 'quaternary', size: 'sm' }, 'light', { fontSize: 12 }],
+    ['header in light', { type: 'header' }, 'light', { color: '#3746CD', fontWeight: 'normal', fontSize: 16 }],
+    ['header in dark', { type: 'header' }, 'dark', { color: '#99A3FF' }],
+    ['danger header in dark', { type: 'header', danger: true }, 'dark', { color: '#F55147' }],
+    ['header md', { type: 'header', size: 'md' }, 'light', { fontSize: 17 }],
+  ])('%s', (_, props, core, expected) => {
+    expect(renderButton(props, core).result.current.label).toMatchObject(expected);
+  });
+
+  it('grows with the text size except for the header md label', () => {
+    Storage.set(TEXT_SIZE_KEY, 1.5);
+    expect(renderButton({ type: 'primary' }).result.current.label.fontSize).toBe(24);
+    expect(renderButton({ type: 'header', size: 'md' }).result.current.label.fontSize).toBe(17);
+    expect(renderButton({ type: 'header', size: 'sm' }).result.current.label.fontSize).toBe(24);
+  });
+});
+
+describe('button icons', () => {
+  it.each<[ButtonType, string, string]>([
+    ['primary', '#FFFFFF', '#E02E23'],
+    ['secondary', '#F66029', '#E02E23'],
+    ['tertiary', '#F66029', '#E02E23'],
+    ['quaternary', '#000000', '#E02E23'],
+    ['header', '#F66029', '#E02E23'],
+  ])('%s icons are %s, or %s when danger', (type, plain, danger) => {
+    expect(renderButton({ type }).result.current.icon.color).toBe(plain);
+    expect(renderButton({ type, danger: true }).result.current.icon.color).toBe(danger);
+  });
+});
+
+it('follows a change of the applied theme', () => {
+  const { result } = renderHook(
+    () => ({ button: useButtonStyles({ type: 'header' }), scheme: useColorScheme() }),
+    { wrapper: ThemeProviders },
+  );
+  expect(result.current.button.label.color).toBe('#3746CD');
+  act(() => result.current.scheme.setSelectedTheme('dark'));
+  expect(result.current.button.label.color).toBe('#99A3FF');
+});
