@@ -41,7 +41,11 @@ export type StyleProps<S> = NamedOnly<UnionToIntersection<ContextsOf<S>>>;
 type FromPixels<T> = T extends PixelText ? number : T;
 type ResolvedValue<V> = V extends (...args: never[]) => infer R ? FromPixels<R> : FromPixels<V>;
 
-export type ResolvedSheet<S> = { [N in keyof S]: { [K in keyof S[N]]: ResolvedValue<S[N][K]> } };
+// Kept to what the style property accepts: a size declared as text comes out as a number only
+// where a number is allowed.
+type ResolvedProperty<K, V> = K extends keyof AnyStyle ? Extract<ResolvedValue<V>, AnyStyle[K]> : never;
+
+export type ResolvedSheet<S> = { [N in keyof S]: { [K in keyof S[N]]: ResolvedProperty<K, S[N][K]> } };
 
 const PIXEL_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?px$/;
 
