@@ -1,10 +1,9 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import { Newsreader_500Medium } from '@expo-google-fonts/newsreader';
+// Each face is imported from its own file: the packages' indexes would bundle every weight.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Newsreader_500Medium } from '@expo-google-fonts/newsreader/500Medium';
 
 /**
  * The two families the theme names. "Signifier" is the display face; a freely licensed serif stands

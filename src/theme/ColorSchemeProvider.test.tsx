@@ -13,7 +13,7 @@ import {
 } from './ColorSchemeProvider';
 import type { DataVisualisationTheme } from './theme';
 
-jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
 
 const device = jest.mocked(useDeviceColorScheme);
 

@@ -8,7 +8,7 @@ import { useColorScheme } from './ColorSchemeProvider';
 import { ThemeProviders } from './test-utils/providers';
 import { TEXT_SIZE_KEY, useTextScaling } from './ThemeProvider';
 
-jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
 
 // jest-expo turns the tsconfig path that points icon types at the package's declarations into a
 // module mapping, which leaves no code to run; the icon's source file is loaded by path instead.

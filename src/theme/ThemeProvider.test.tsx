@@ -9,7 +9,7 @@ import { useTheme } from './styling';
 import { ThemeProviders } from './test-utils/providers';
 import { TEXT_SIZE_KEY, useTextScaling } from './ThemeProvider';
 
-jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
 
 const device = jest.mocked(useDeviceColorScheme);
 let log: jest.SpyInstance;

@@ -7,7 +7,7 @@ import { useColorScheme } from './ColorSchemeProvider';
 import { ThemeProviders } from './test-utils/providers';
 import { TEXT_SIZE_KEY } from './ThemeProvider';
 
-jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
 
 beforeEach(() => {
   Storage.clear();

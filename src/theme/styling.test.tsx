@@ -17,7 +17,7 @@ import { ThemeProviders } from './test-utils/providers';
 import { getTheme } from './theme';
 import { useTextScaling } from './ThemeProvider';
 
-jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'));
+
 
 beforeEach(() => {
   Storage.clear();

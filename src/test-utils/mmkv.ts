@@ -1,6 +1,5 @@
 /**
- * Stands in for `react-native-mmkv` in tests:
- * `jest.mock('react-native-mmkv', () => jest.requireActual('./test-utils/mmkv'))`.
+ * Stands in for `react-native-mmkv` in tests; jest.setup.js installs it for every test.
  * It hands out the package's own in-memory store. The package's built-in test mode cannot be reached
  * under jest, because importing it loads Nitro's native bridge, which throws without a device.
  */
