@@ -1,0 +1,98 @@
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { useButtonStyles, useTheme, type ButtonSize, type ButtonType } from '@/theme';
+
+import { IconContext, type IconProps } from './iconContext';
+
+export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'> & {
+  type?: ButtonType;
+  /** The text drawn, and what assistive technology reads unless `accessibilityLabel` says otherwise. */
+  label: string;
+  onPress?: (event: GestureResponderEvent) => void | Promise<void>;
+  danger?: boolean;
+  size?: ButtonSize;
+  /** An icon element before the label; it takes the type's icon colour unless it sets its own. */
+  icon?: ReactNode;
+  /** An icon element after the label, coloured like `icon`. */
+  iconRight?: ReactNode;
+  /** An icon component before the label, drawn with the type's colour overridden by `leftIconProps`. */
+  LeftIcon?: ComponentType<IconProps>;
+  leftIconProps?: Pick<IconProps, 'size' | 'weight' | 'color'>;
+  RightIcon?: ComponentType<IconProps>;
+  /** Draws only the icons: the label is then read out but not shown. */
+  iconOnly?: boolean;
+  /** Drawn in place of the label; a text child still takes the type's label style. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The kit's button: a selection haptic is felt before the caller's action runs. */
+export function Button({
+  type = 'primary',
+  label,
+  onPress,
+  danger,
+  size = 'md',
+  icon,
+  iconRight,
+  LeftIcon,
+  leftIconProps,
+  RightIcon,
+  iconOnly,
+  children,
+  disabled,
+  accessibilityLabel,
+  style,
+  ...rest
+}: ButtonProps) {
+  const styles = useButtonStyles({ type, danger, size });
+  const theme = useTheme();
+  const iconDefaults = useMemo<IconProps>(
+    () => ({ color: styles.icon.color as string, size: theme.fontSize.body, weight: 'regular' }),
+    [styles.icon.color, theme.fontSize.body],
+  );
+
+  const handlePress = async (event: GestureResponderEvent) => {
+    await haptics.selection();
+    await onPress?.(event);
+  };
+
+  const content = children ?? (iconOnly ? null : label);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={handlePress}
+      style={({ pressed }) => [styles.body, (pressed || disabled) && { opacity: disabled ? 0.5 : 0.7 }, style]}
+      {...rest}
+    >
+      <IconContext.Provider value={iconDefaults}>
+        {icon}
+        {LeftIcon ? <LeftIcon {...leftIconProps} /> : null}
+        {typeof content === 'string' ? (
+          // Button labels keep their layout whatever the device's own font size; the theme's text
+          // size still reaches them through the label style.
+          <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
+            {content}
+          </Text>
+        ) : (
+          content
+        )}
+        {RightIcon ? <RightIcon /> : null}
+        {iconRight}
+      </IconContext.Provider>
+    </Pressable>
+  );
+}
