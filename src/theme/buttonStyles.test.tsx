@@ -70,13 +70,16 @@ describe('button bodies', () => {
   });
 });
 
+// Weight 500 of "Inter" is drawn with its own file, "Inter-Medium".
+const MEDIUM = { fontFamily: 'Inter-Medium', fontWeight: 'normal' };
+
 describe('button labels', () => {
   it.each<[string, Case, 'light' | 'dark', object]>([
-    ['primary', { type: 'primary' }, 'light', { color: '#FFFFFF', fontWeight: 500, fontSize: 16, fontFamily: 'Inter' }],
-    ['secondary in dark', { type: 'secondary' }, 'dark', { color: '#FFFFFF', fontWeight: 500 }],
-    ['tertiary', { type: 'tertiary' }, 'light', { color: '#000000', fontWeight: 400 }],
+    ['primary', { type: 'primary' }, 'light', { color: '#FFFFFF', ...MEDIUM, fontSize: 16 }],
+    ['secondary in dark', { type: 'secondary' }, 'dark', { color: '#FFFFFF', ...MEDIUM }],
+    ['tertiary', { type: 'tertiary' }, 'light', { color: '#000000', fontFamily: 'Inter', fontWeight: 400 }],
     ['danger tertiary', { type: 'tertiary', danger: true }, 'light', { color: '#E02E23' }],
-    ['quaternary md', { type: 'quaternary', size: 'md' }, 'light', { fontSize: 16, fontWeight: 500 }],
+    ['quaternary md', { type: 'quaternary', size: 'md' }, 'light', { fontSize: 16, ...MEDIUM }],
     ['quaternary sm', { type: 'quaternary', size: 'sm' }, 'light', { fontSize: 12 }],
     ['header in light', { type: 'header' }, 'light', { color: '#3746CD', fontWeight: 'normal', fontSize: 16 }],
     ['header in dark', { type: 'header' }, 'dark', { color: '#99A3FF' }],

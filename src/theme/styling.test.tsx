@@ -140,3 +140,16 @@ describe('makeStyles', () => {
     expect(result.current.text).toEqual({ color: '#000000', fontSize: 16 });
   });
 });
+
+describe('weighted faces', () => {
+  const { withWeightedFace } = jest.requireActual<typeof import('./styling')>('./styling');
+  it.each([
+    [{ fontFamily: 'Inter', fontWeight: 700 }, { fontFamily: 'Inter-Bold', fontWeight: 'normal' }],
+    [{ fontFamily: 'Inter', fontWeight: 500 }, { fontFamily: 'Inter-Medium', fontWeight: 'normal' }],
+    [{ fontFamily: 'Inter', fontWeight: 400 }, { fontFamily: 'Inter', fontWeight: 400 }],
+    [{ fontFamily: 'Inter', fontWeight: 'normal' }, { fontFamily: 'Inter', fontWeight: 'normal' }],
+    [{ fontFamily: 'Signifier', fontWeight: 700 }, { fontFamily: 'Signifier', fontWeight: 700 }],
+  ])('%o is drawn as %o', (style, drawn) => {
+    expect(withWeightedFace(style)).toEqual(drawn);
+  });
+});

@@ -61,9 +61,27 @@ export function resolveStyles<S extends StyleSheetDeclaration>(sheet: S, ctx: Op
     for (const [key, value] of Object.entries(style)) {
       entry[key] = toNativeValue(typeof value === 'function' ? value(ctx) : value);
     }
-    resolved[name] = entry;
+    resolved[name] = withWeightedFace(entry);
   }
   return resolved as ResolvedSheet<S>;
+}
+
+// Each weight of "Inter" is its own font file, registered under its own name: a family with one file
+// would be drawn in that weight on iOS, and synthesised (smeared) on Android and the web.
+const INTER_FACES: Record<string, string> = {
+  '500': 'Inter-Medium',
+  '600': 'Inter-SemiBold',
+  '700': 'Inter-Bold',
+  '800': 'Inter-Bold',
+  '900': 'Inter-Bold',
+  bold: 'Inter-Bold',
+};
+
+export function withWeightedFace(style: Record<string, unknown>): Record<string, unknown> {
+  if (style.fontFamily !== 'Inter' || style.fontWeight === undefined) return style;
+  const face = INTER_FACES[String(style.fontWeight)];
+  if (!face) return style;
+  return { ...style, fontFamily: face, fontWeight: 'normal' };
 }
 
 function shallowEqual(a: object | undefined, b: object | undefined): boolean {
