@@ -9,6 +9,7 @@ const serviceTests = readdirSync('service/test')
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['typed routes', 'node', ['scripts/typed-routes.cjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['local service tests', 'npx', ['tsx', '--test', ...serviceTests]],
