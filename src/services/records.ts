@@ -37,6 +37,9 @@ export type ValuePoint = {
   value: number;
 };
 
+/** A chart answer: the points from the start date asked for on. */
+export type ValueSeries = { data: ValuePoint[] };
+
 export type ReportCurrency = { code: string; symbol: string; qualified_symbol: string };
 
 export type GroupSubtotal = {
@@ -159,7 +162,7 @@ export type PriceRecord = {
 export type PricedInstrument = {
   instrument: InstrumentRecord;
   price: PriceRecord;
-  chart: { data: ValuePoint[] };
+  chart: ValueSeries;
 };
 
 export type WatchlistEntry = { instrument: InstrumentRecord };

@@ -1,0 +1,26 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { APIClient } from './APIClient';
+import type { FeedbackBody, MobileAppRecord } from './records';
+import { takeObject } from './responses';
+import { withRefresh } from './withRefresh';
+
+export const GET_LATEST_APP_VERSION_QUERY_KEY = ['get_latest_app_version'] as const;
+
+export const fetchLatestAppVersion = withRefresh(async (): Promise<MobileAppRecord> => {
+  const response = await APIClient.run((client) => client.get('api/v3.0-mobile/mobile_app.json'));
+  return takeObject<MobileAppRecord>(response, 'mobile_app', 'get_latest_app_version');
+});
+
+export async function postFeedback(body: FeedbackBody): Promise<unknown> {
+  const response = await APIClient.run((client) => client.post('api/v3.0-mobile/feedback.json', body));
+  return response.data;
+}
+
+export function useGetLatestAppVersion() {
+  return useQuery({ queryKey: GET_LATEST_APP_VERSION_QUERY_KEY, queryFn: () => fetchLatestAppVersion() });
+}
+
+export function usePostFeedback() {
+  return useMutation({ mutationFn: postFeedback });
+}

@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+import { DateTime } from 'luxon';
+
+import { APIClient } from './APIClient';
+import type { CurrencyRecord, ExchangeRates } from './records';
+import { takeList, takeObject } from './responses';
+import { withRefresh } from './withRefresh';
+
+export const GET_CURRENCIES_QUERY_KEY = ['get_currencies'] as const;
+export const GET_EXCHANGE_RATES_QUERY_KEY = ['get_exchange_rates'] as const;
+
+export const exchangeRatesQueryKey = (currencies: string[]) => [...GET_EXCHANGE_RATES_QUERY_KEY, currencies] as const;
+
+export const fetchCurrencies = withRefresh(async (): Promise<CurrencyRecord[]> => {
+  const response = await APIClient.run((client) => client.get('api/v3.0-internal/currencies'));
+  return takeList<CurrencyRecord>(response, 'currencies', 'get_currencies');
+});
+
+/** Today's rates between the currencies given, whatever start date the screen shows. */
+export const fetchExchangeRates = withRefresh(async (currencies: string[]): Promise<ExchangeRates> => {
+  const response = await APIClient.run((client) =>
+    client.get('api/v3.0-internal/exchange_rates', {
+      params: { codes: currencies.join(','), date: DateTime.now().toFormat('yyyy-MM-dd') },
+    }),
+  );
+  return takeObject<ExchangeRates>(response, 'exchange_rates', 'get_exchange_rates');
+});
+
+export function useGetCurrencies() {
+  return useQuery({ queryKey: GET_CURRENCIES_QUERY_KEY, queryFn: () => fetchCurrencies() });
+}
+
+export function useGetExchangeRates({ currencies, enabled = true }: { currencies: string[]; enabled?: boolean }) {
+  return useQuery({
+    queryKey: exchangeRatesQueryKey(currencies),
+    queryFn: () => fetchExchangeRates(currencies),
+    enabled,
+  });
+}

@@ -1,0 +1,72 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { APIClient } from './APIClient';
+import type { CustomGroupRecord } from './records';
+import { takeList } from './responses';
+import { withRefresh } from './withRefresh';
+
+export const GET_GROUPS_QUERY_KEY = ['get_groups'] as const;
+export const GET_CONSOLIDATED_GROUPS_QUERY_KEY = ['get_consolidated_groups'] as const;
+
+export const groupsQueryKey = (portfolioId: number) => [...GET_GROUPS_QUERY_KEY, portfolioId] as const;
+export const consolidatedGroupsQueryKey = (consolidatedViewID: number) =>
+  [...GET_CONSOLIDATED_GROUPS_QUERY_KEY, consolidatedViewID] as const;
+
+const fetchGroups = withRefresh(async (operation: string): Promise<CustomGroupRecord[]> => {
+  const response = await APIClient.run((client) => client.get('api/v2/groups.json'));
+  return takeList<CustomGroupRecord>(response, 'groups', operation);
+});
+
+/** The user's own groups that apply to any of the portfolios given, in the service's order. */
+export function customGroupsFor(groups: CustomGroupRecord[], portfolioIds: ReadonlySet<number>) {
+  // A group without `portfolio_ids` applies to no portfolio.
+  return groups.filter(
+    (group) => group.custom === true && (group.portfolio_ids ?? []).some((id) => portfolioIds.has(Number(id))),
+  );
+}
+
+export async function fetchCustomGroups(portfolioId: number) {
+  return customGroupsFor(await fetchGroups('get_groups'), new Set([portfolioId]));
+}
+
+/** The member portfolios of a consolidated view, as its report's holdings name them. */
+const fetchMemberPortfolioIds = withRefresh(async (consolidatedViewID: number): Promise<Set<number>> => {
+  const response = await APIClient.run((client) =>
+    client.get(`api/v3.0/portfolios/${consolidatedViewID}/performance`, { params: { consolidated: true } }),
+  );
+  const holdings = takeList<{ portfolio?: { id?: unknown } | null }>(
+    response,
+    'report.holdings',
+    'get_consolidated_groups',
+  );
+  const ids = new Set<number>();
+  for (const holding of holdings) {
+    const id = holding?.portfolio?.id;
+    if (id !== undefined && id !== null) ids.add(Number(id));
+  }
+  return ids;
+});
+
+// Each step carries its own refresh-and-repeat, so a 401 on the groups does not ask for the report again.
+export async function fetchCustomGroupsForConsolidatedView(consolidatedViewID: number) {
+  const members = await fetchMemberPortfolioIds(consolidatedViewID);
+  return customGroupsFor(await fetchGroups('get_consolidated_groups'), members);
+}
+
+export function useGetCustomGroups(portfolioId: number) {
+  return useQuery({ queryKey: groupsQueryKey(portfolioId), queryFn: () => fetchCustomGroups(portfolioId) });
+}
+
+export function useGetCustomGroupsForConsolidatedView({
+  consolidatedViewID,
+  enabled,
+}: {
+  consolidatedViewID: number;
+  enabled: boolean;
+}) {
+  return useQuery({
+    queryKey: consolidatedGroupsQueryKey(consolidatedViewID),
+    queryFn: () => fetchCustomGroupsForConsolidatedView(consolidatedViewID),
+    enabled,
+  });
+}

@@ -1,0 +1,77 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { wait } from '@/platform/wait';
+
+import { APIClient } from './APIClient';
+import type { InstrumentRecord, MarketRecord } from './records';
+import { takeList } from './responses';
+import { withRefresh } from './withRefresh';
+
+export const GET_INSTRUMENTS_QUERY_KEY = ['get_instruments'] as const;
+export const INSTRUMENT_SEARCH_QUERY_KEY = ['instrument_search'] as const;
+export const MARKETS_QUERY_KEY = ['markets'] as const;
+
+/** The market value that stands for every market: the search then names none. */
+export const ALL_MARKETS = -1;
+
+/** Typing costs one request per pause of this length. */
+export const SEARCH_WAIT_MS = 500;
+
+export const instrumentsQueryKey = (instrumentIDs: number[]) => [...GET_INSTRUMENTS_QUERY_KEY, instrumentIDs] as const;
+export const instrumentSearchQueryKey = (instrumentID: string, marketID: number) =>
+  [...INSTRUMENT_SEARCH_QUERY_KEY, instrumentID, marketID] as const;
+
+const fetchInstrument = withRefresh(async (id: number): Promise<InstrumentRecord[]> => {
+  const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params: { id } }));
+  return takeList<InstrumentRecord>(response, 'instruments', 'get_instruments');
+});
+
+/** Each request repeats itself once after a 401, and the whole list is asked again once more. */
+export const fetchInstruments = withRefresh(async (instrumentIDs: number[]): Promise<InstrumentRecord[]> => {
+  const instruments: InstrumentRecord[] = [];
+  for (const id of instrumentIDs) instruments.push(...(await fetchInstrument(id)));
+  return instruments;
+});
+
+const requestSearch = withRefresh(
+  async (term: string, marketID: number, signal: AbortSignal): Promise<InstrumentRecord[]> => {
+    const params = marketID < 0 ? { term } : { term, market_id: marketID };
+    const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params, signal }));
+    return takeList<InstrumentRecord>(response, 'instruments', 'instrument_search');
+  },
+);
+
+/**
+ * Null when no search was made: the text is empty, or the cache gave the search up during the
+ * wait because the text or the market changed.
+ */
+export async function searchInstruments(
+  term: string,
+  marketID: number,
+  signal: AbortSignal,
+): Promise<InstrumentRecord[] | null> {
+  await wait(SEARCH_WAIT_MS);
+  if (signal.aborted || term === '') return null;
+  return requestSearch(term, marketID, signal);
+}
+
+export const fetchMarkets = withRefresh(async (): Promise<MarketRecord[]> => {
+  const response = await APIClient.run((client) => client.get('api/v3.0-internal/markets'));
+  return takeList<MarketRecord>(response, 'markets', 'markets');
+});
+
+export function useGetInstruments(instrumentIDs: number[]) {
+  return useQuery({ queryKey: instrumentsQueryKey(instrumentIDs), queryFn: () => fetchInstruments(instrumentIDs) });
+}
+
+export function useSearchInstruments({ instrumentID, marketID }: { instrumentID: string; marketID: number }) {
+  return useQuery({
+    queryKey: instrumentSearchQueryKey(instrumentID, marketID),
+    // Reading `signal` is what lets the cache cancel a search nobody observes any more.
+    queryFn: ({ signal }) => searchInstruments(instrumentID, marketID, signal),
+  });
+}
+
+export function useGetMarketOptions() {
+  return useQuery({ queryKey: MARKETS_QUERY_KEY, queryFn: () => fetchMarkets() });
+}

@@ -1,0 +1,85 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { APIClient } from './APIClient';
+import type { PricedInstrument, WatchlistEntry, WatchlistRecord } from './records';
+import { requireInEach, takeList, takeObject } from './responses';
+import { withRefresh } from './withRefresh';
+
+export const GET_WATCHLIST_QUERY_KEY = ['get_watchlist'] as const;
+export const GET_PRICED_INSTRUMENTS_QUERY_KEY = ['get_priced_instruments'] as const;
+
+export const pricedInstrumentsQueryKey = (instrumentIDs: number[], startDate: string) =>
+  [...GET_PRICED_INSTRUMENTS_QUERY_KEY, instrumentIDs, startDate] as const;
+
+export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => {
+  const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watchlist.json'));
+  const entries = takeList(response, 'watchlist', 'get_watchlist');
+  return requireInEach<WatchlistEntry>(entries, 'instrument', 'watchlist', 'get_watchlist');
+});
+
+async function fetchPricedInstrument(id: number, startDate: string, signal?: AbortSignal) {
+  const response = await APIClient.run((client) =>
+    client.get(`api/v3.0-mobile/watchlist/instruments/${id}.json`, { params: { start_date: startDate }, signal }),
+  );
+  const operation = 'get_priced_instruments';
+  takeObject(response, 'instrument', operation);
+  takeObject(response, 'price', operation);
+  takeList(response, 'chart.data', operation);
+  return response.data as PricedInstrument;
+}
+
+/**
+ * The priced instruments in the order of the ids. An instrument whose answer fails (a 401 too, or a
+ * body that cannot be read) is left out, so one bad instrument does not empty the whole watchlist.
+ */
+export async function fetchPricedInstruments(
+  instrumentIDs: number[],
+  startDate: string,
+  signal?: AbortSignal,
+): Promise<PricedInstrument[]> {
+  const priced: PricedInstrument[] = [];
+  for (const id of instrumentIDs) {
+    try {
+      priced.push(await fetchPricedInstrument(id, startDate, signal));
+    } catch (error) {
+      // A cancelled query wants no more requests, not a shorter list.
+      if (signal?.aborted) throw error;
+    }
+  }
+  return priced;
+}
+
+export function useGetWatchlist() {
+  return useQuery({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() });
+}
+
+export function useGetPricedInstruments({ instrumentIDs, start_date }: { instrumentIDs: number[]; start_date: string }) {
+  return useQuery({
+    queryKey: pricedInstrumentsQueryKey(instrumentIDs, start_date),
+    queryFn: ({ signal }) => fetchPricedInstruments(instrumentIDs, start_date, signal),
+    enabled: instrumentIDs.length > 0,
+  });
+}
+
+export async function addToWatchlist(instrumentID: number): Promise<unknown> {
+  const response = await APIClient.run((client) =>
+    client.post('api/v3.0-mobile/watchlist/add_instrument.json', {}, { params: { instrument_id: instrumentID } }),
+  );
+  return response.data;
+}
+
+export async function removeFromWatchlist(instrumentID: number): Promise<unknown> {
+  const response = await APIClient.run((client) =>
+    client.delete('api/v3.0-mobile/watchlist/remove_instrument.json', { params: { instrument_id: instrumentID } }),
+  );
+  return response.data;
+}
+
+// The watchlist holder decides when to fetch the watchlist again, so these leave the cache alone.
+export function useAddToWatchlist() {
+  return useMutation({ mutationFn: addToWatchlist });
+}
+
+export function useRemoveFromWatchlist() {
+  return useMutation({ mutationFn: removeFromWatchlist });
+}
