@@ -1,0 +1,99 @@
+import type { ReactNode, Ref, RefObject } from 'react';
+import { View, type ScrollView, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
+
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { SCREEN_PADDING } from './layout';
+import { usePullToRefresh, type RefreshOperation } from './usePullToRefresh';
+
+// The stacks' headers float over the content, so the frame starts below where they end.
+const FRAME_TOP_PADDING = 55;
+const HEADER_BAND_HEIGHT = 8;
+const HEADER_BAND_GAP = 20;
+
+const useStyles = makeStyles({
+  frame: { flex: 1, paddingTop: FRAME_TOP_PADDING, paddingBottom: 0, backgroundColor: getThemeNeutralColor('background') },
+  scroll: { flex: 1, backgroundColor: getThemeNeutralColor('background') },
+  content: { flexGrow: 1, paddingBottom: SCREEN_PADDING },
+  headerBand: {
+    height: HEADER_BAND_HEIGHT,
+    marginBottom: HEADER_BAND_GAP,
+    backgroundColor: getThemeNeutralColor('tabbar'),
+  },
+  footer: {
+    paddingHorizontal: getThemeSpacing('md'),
+    backgroundColor: getThemeNeutralColor('background'),
+    borderTopColor: getThemeNeutralColor('grey8'),
+  },
+});
+
+/** What the header search bar offers for giving up its focus (the native stack's search bar has it). */
+export type BlurrableRef = RefObject<{ blur: () => void } | null>;
+
+export type FooterWrapperProps = ViewProps & { withTopBorder?: boolean };
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** Set false for screens whose content must stay put; they scroll otherwise. */
+  scrollable?: boolean;
+  /** A footer below the scrolling content that stays put. */
+  renderFooter?: () => ReactNode;
+  onRefresh?: RefreshOperation;
+  /** Starts the content with the band that continues the header's colour. */
+  hasHeaderBottomPadding?: boolean;
+  scrollRef?: Ref<ScrollView>;
+  searchbarRef?: BlurrableRef;
+  footerWrapperProps?: FooterWrapperProps;
+  testID?: string;
+};
+
+/** The frame of a screen: a keyboard-aware scrolling body with optional refresh and fixed footer. */
+export function Screen({
+  children,
+  scrollable = true,
+  renderFooter,
+  onRefresh,
+  hasHeaderBottomPadding = false,
+  scrollRef,
+  searchbarRef,
+  footerWrapperProps,
+  testID,
+}: ScreenProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const refreshControl = usePullToRefresh(onRefresh);
+  const { withTopBorder = false, style: footerStyle, ...footerRest } = footerWrapperProps ?? {};
+
+  return (
+    <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        scrollEnabled={scrollable}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        // Blurring (not cancelling) keeps the search bar in search mode with its text.
+        onTouchStart={searchbarRef ? () => searchbarRef.current?.blur() : undefined}
+      >
+        {hasHeaderBottomPadding ? <View style={styles.headerBand} testID="Screen.headerBand" /> : null}
+        {children}
+      </KeyboardAwareScrollView>
+      {renderFooter ? (
+        <View
+          style={[
+            styles.footer,
+            { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },
+            footerStyle,
+          ]}
+          {...footerRest}
+        >
+          {renderFooter()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
