@@ -7,11 +7,22 @@ function Providers({ children }: { children: ReactNode }) {
   return <ThemeProviders>{children}</ThemeProviders>;
 }
 
-/**
- * Draws a kit control inside the theme holders the navigation root mounts. Test files that use it
- * swap the preference store first: `jest.mock('react-native-mmkv', () => require('@/test-utils/mmkv'))`.
- */
+const log = console.log;
+const THEME_LINE = '[ThemeProvider]';
+
+// The theme holder logs each theme it applies; in a control's test that line is noise, while any
+// other line may be the clue to a failure and still shows.
+function quietThemeLog() {
+  if (jest.isMockFunction(console.log)) return;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(THEME_LINE)) return;
+    log(...args);
+  });
+}
+
+/** Draws a kit control inside the theme holders the navigation root mounts. */
 export function renderWithControls(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  quietThemeLog();
   return render(ui, { wrapper: Providers, ...options });
 }
 
@@ -19,7 +30,7 @@ export function renderWithControls(ui: ReactElement, options?: Omit<RenderOption
  * Makes a mocked haptic stay pending until the test lets it go, so a test can see that a control
  * waits for the tap to be felt before it acts. `release` lets every haptic played so far finish.
  */
-export function holdHaptic(haptic: jest.Mock<Promise<void>, []>) {
+export function holdHaptic(haptic: { mockImplementation(play: () => Promise<void>): unknown }) {
   const pending: (() => void)[] = [];
   haptic.mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
   return {

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
+import { Paragraph } from '../Typography';
 import type { OptionValue } from './options';
-import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
   row: {
@@ -17,8 +17,6 @@ const useStyles = makeStyles({
     borderBottomColor: getThemeNeutralColor('grey8'),
   },
   texts: { flex: 1 },
-  label: BODY_TEXT,
-  subtitle: { ...BODY_TEXT, color: getThemeNeutralColor('grey4') },
 });
 
 export type SingleSelectItemProps<V extends OptionValue> = {
@@ -48,13 +46,11 @@ export function SingleSelectItem<V extends OptionValue>({
       accessibilityState={{ checked: selected, selected }}
     >
       <View style={styles.texts}>
-        <Text style={styles.label} allowFontScaling={false}>
-          {label}
-        </Text>
+        <Paragraph allowFontScaling={false}>{label}</Paragraph>
         {subtitle ? (
-          <Text style={styles.subtitle} allowFontScaling={false}>
+          <Paragraph muted allowFontScaling={false}>
             {subtitle}
-          </Text>
+          </Paragraph>
         ) : null}
       </View>
       {selected && (

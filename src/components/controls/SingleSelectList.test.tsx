@@ -7,8 +7,6 @@ import { holdHaptic, renderWithControls } from '@/test-utils/renderWithControls'
 import { applySelection, type Option } from './options';
 import { SingleSelectList } from './SingleSelectList';
 
-jest.mock('react-native-mmkv', () => require('@/test-utils/mmkv'));
-
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn() } }));
 
 const selection = jest.mocked(haptics.selection);

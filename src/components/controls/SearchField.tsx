@@ -1,0 +1,90 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
+import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
+import type { Ref } from 'react';
+import { Pressable, TextInput as NativeTextInput, View } from 'react-native';
+
+import {
+  getThemeBorderRadius,
+  getThemeNeutralColor,
+  getThemeSpacing,
+  makeStyles,
+  useTheme,
+} from '@/theme';
+
+import { afterSelectionHaptic } from './selectionHaptic';
+import { BODY_TEXT } from './textStyles';
+
+const useStyles = makeStyles({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: getThemeSpacing('xs'),
+    paddingHorizontal: getThemeSpacing('sm'),
+    borderRadius: getThemeBorderRadius('normal'),
+    backgroundColor: getThemeNeutralColor('grey9'),
+  },
+  input: { ...BODY_TEXT, flex: 1, paddingVertical: getThemeSpacing('xs') },
+});
+
+export type SearchFieldProps = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /**
+   * Set when the field sits in a `BottomSheet`, so the sheet rises with the keyboard instead of
+   * being covered by it.
+   */
+  inSheet?: boolean;
+  autoFocus?: boolean;
+  inputRef?: Ref<NativeTextInput>;
+};
+
+export function SearchField({
+  placeholder,
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  inSheet = false,
+  autoFocus,
+  inputRef,
+}: SearchFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const Input = inSheet ? BottomSheetTextInput : NativeTextInput;
+  const hint = theme.color.neutral.grey3;
+  return (
+    <View style={styles.field}>
+      <MagnifyingGlassIcon color={hint} size={theme.fontSize.body} />
+      <Input
+        ref={inputRef as never}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        placeholderTextColor={hint}
+        accessibilityLabel={placeholder}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        clearButtonMode="never"
+      />
+      {value !== '' && (
+        <Pressable
+          onPress={afterSelectionHaptic(() => onChangeText(''))}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+        >
+          <XCircleIcon color={hint} weight="fill" size={theme.fontSize.body} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
