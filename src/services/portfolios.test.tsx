@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { freshClient } from '@/test-utils/apiClient';
 
-import { answerRefresh, requestLog, settle, testCache } from './__fixtures__/http';
+import { answerRefresh, requestLog, runMutation, settle, testCache } from './__fixtures__/http';
 import {
   getPortfolioHoldingCount,
   getPortfolioValue,
@@ -260,11 +260,8 @@ describe('watching and unwatching', () => {
 
   it('sends one POST per entry in order, with an empty body, and stops at the first failure', async () => {
     mock.onPost('api/v3.0-mobile/watched_portfolios.json').reply((config) => [config.params.id === 2 ? 500 : 200, {}]);
-    const { Wrapper, client } = testCache();
-    const { result } = renderHook(() => useWatchPortfolio(), { wrapper: Wrapper });
-    await act(async () => {
-      await expect(result.current.mutateAsync(entries)).rejects.toMatchObject({ response: { status: 500 } });
-    });
+    const { error, client } = await runMutation(() => useWatchPortfolio(), entries);
+    expect(error).toMatchObject({ response: { status: 500 } });
     expect(requestLog(mock)).toEqual([
       'POST api/v3.0-mobile/watched_portfolios.json?id=1&consolidated=false',
       'POST api/v3.0-mobile/watched_portfolios.json?id=2&consolidated=true',
@@ -283,9 +280,7 @@ describe('watching and unwatching', () => {
       inFlight -= 1;
       return [204];
     });
-    const { Wrapper } = testCache();
-    const { result } = renderHook(() => useUnwatchPortfolio(), { wrapper: Wrapper });
-    await act(() => result.current.mutateAsync(entries));
+    expect((await runMutation(() => useUnwatchPortfolio(), entries)).error).toBeUndefined();
     expect(requestLog(mock)).toEqual([
       'DELETE api/v3.0-mobile/watched_portfolios/1.json?consolidated=false',
       'DELETE api/v3.0-mobile/watched_portfolios/2.json?consolidated=true',
@@ -298,9 +293,7 @@ describe('watching and unwatching', () => {
     const refreshCount = answerRefresh(mock);
     mock.onDelete('api/v3.0-mobile/watched_portfolios/2.json').replyOnce(401);
     mock.onDelete(/watched_portfolios\/\d+\.json$/).reply(204);
-    const { Wrapper } = testCache();
-    const { result } = renderHook(() => useUnwatchPortfolio(), { wrapper: Wrapper });
-    await act(() => result.current.mutateAsync(entries));
+    expect((await runMutation(() => useUnwatchPortfolio(), entries)).error).toBeUndefined();
     expect(requestLog(mock).filter((line) => line.startsWith('DELETE'))).toEqual([
       'DELETE api/v3.0-mobile/watched_portfolios/1.json?consolidated=false',
       'DELETE api/v3.0-mobile/watched_portfolios/2.json?consolidated=true',

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { QueryClient } from '@tanstack/react-query';
@@ -54,4 +54,25 @@ export async function settle<T extends { isSuccess: boolean; isError: boolean }>
   const rendered = renderHook(hook, { wrapper: Wrapper });
   await waitFor(() => expect(rendered.result.current.isSuccess || rendered.result.current.isError).toBe(true));
   return { ...rendered, client };
+}
+
+/**
+ * Runs a mutation to its end in a fresh cache; `outcome` holds the result or the error, and the
+ * cache is returned to show that the mutation left it alone.
+ */
+export async function runMutation<Input>(
+  hook: () => { mutateAsync: (input: Input) => Promise<unknown>; isPending: boolean },
+  input: Input,
+) {
+  const { Wrapper, client } = testCache();
+  const { result } = renderHook(hook, { wrapper: Wrapper });
+  let outcome: { value?: unknown; error?: unknown } = {};
+  await act(async () => {
+    outcome = await result.current.mutateAsync(input).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  return { ...outcome, client };
 }

@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import { resetSecureStore } from '@/platform/__mocks__/secureStore';
+import { freshClient } from '@/test-utils/apiClient';
+
+import { answerRefresh, requestLog, runMutation, settle, testCache } from './__fixtures__/http';
+import { useAddToWatchlist, useGetPricedInstruments, useRemoveFromWatchlist } from './watchlist';
+
+jest.mock('@/platform/secureStore');
+
+const priced = (id: number) => ({
+  instrument: { id, code: `C${id}`, name: `Company ${id}`, market_code: 'NZX' },
+  price: { value: id, diff_value: 0, diff_percent: 0, currency: { symbol: '$', qualified_symbol: 'NZ$' }, timestamp: '' },
+  chart: { data: [] },
+});
+
+let mock: MockAdapter;
+beforeEach(async () => {
+  resetSecureStore({ refresh_token: 'r1' });
+  mock = await freshClient({ token: 'access-0' });
+});
+
+describe('priced instruments', () => {
+  const path = (id: number) => `api/v3.0-mobile/watchlist/instruments/${id}.json`;
+
+  it.each<[string, (mock: MockAdapter) => void]>([
+    ['a server error', (m) => m.onGet(path(7)).reply(500)],
+    ['a 401, which is not refreshed', (m) => m.onGet(path(7)).reply(401)],
+    ['a network failure', (m) => m.onGet(path(7)).networkError()],
+    ['a body that is not JSON', (m) => m.onGet(path(7)).reply(200, '<html>')],
+    ['a body without a price', (m) => m.onGet(path(7)).reply(200, { instrument: { id: 7 }, chart: { data: [] } })],
+  ])('leaves out the instrument whose answer is %s and keeps the order of the rest', async (_case, failSeven) => {
+    const refreshCount = answerRefresh(mock);
+    failSeven(mock);
+    mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply((config) => [200, priced(Number(config.url?.match(/(\d+)\.json$/)?.[1]))]);
+    const { result } = await settle(() => useGetPricedInstruments({ instrumentIDs: [5, 7, 9], start_date: '2024-04-01' }));
+    expect(result.current.isSuccess).toBe(true);
+    expect(result.current.data?.map((entry) => entry.instrument.id)).toEqual([5, 9]);
+    expect(requestLog(mock)).toEqual([
+      `GET ${path(5)}?start_date=2024-04-01`,
+      `GET ${path(7)}?start_date=2024-04-01`,
+      `GET ${path(9)}?start_date=2024-04-01`,
+    ]);
+    expect(refreshCount()).toBe(0);
+  });
+
+  it('asks nothing for an empty id list', async () => {
+    const { Wrapper } = testCache();
+    const { result } = renderHook(() => useGetPricedInstruments({ instrumentIDs: [], start_date: '2024-04-01' }), {
+      wrapper: Wrapper,
+    });
+    await act(async () => {});
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(mock.history).toHaveLength(0);
+  });
+
+  it('asks one instrument at a time', async () => {
+    let inFlight = 0;
+    let most = 0;
+    mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply(async (config) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return [200, priced(Number(config.url?.match(/(\d+)\.json$/)?.[1]))];
+    });
+    await settle(() => useGetPricedInstruments({ instrumentIDs: [1, 2, 3], start_date: '2024-04-01' }));
+    expect(most).toBe(1);
+  });
+});
+
+describe('adding and removing', () => {
+  it('adds with the id in the address and an empty body, leaving the cache alone', async () => {
+    mock.onPost('api/v3.0-mobile/watchlist/add_instrument.json').reply(200, { ok: true });
+    const { error, client } = await runMutation(() => useAddToWatchlist(), 12);
+    expect(error).toBeUndefined();
+    expect(requestLog(mock)).toEqual(['POST api/v3.0-mobile/watchlist/add_instrument.json?instrument_id=12']);
+    expect(mock.history[0].data).toBe('{}');
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('removes with the id in the address', async () => {
+    mock.onDelete('api/v3.0-mobile/watchlist/remove_instrument.json').reply(200, {});
+    const { error } = await runMutation(() => useRemoveFromWatchlist(), 12);
+    expect(error).toBeUndefined();
+    expect(requestLog(mock)).toEqual(['DELETE api/v3.0-mobile/watchlist/remove_instrument.json?instrument_id=12']);
+  });
+
+  it.each([
+    ['add', () => useAddToWatchlist(), (m: MockAdapter) => m.onPost(/add_instrument/)],
+    ['remove', () => useRemoveFromWatchlist(), (m: MockAdapter) => m.onDelete(/remove_instrument/)],
+  ])('fails the %s on a 401 without refreshing', async (_case, hook, route) => {
+    const refreshCount = answerRefresh(mock);
+    route(mock).reply(401, { error: 'expired' });
+    const { error } = await runMutation(hook, 12);
+    expect(error).toMatchObject({ response: { status: 401, data: { error: 'expired' } } });
+    expect(refreshCount()).toBe(0);
+    expect(mock.history).toHaveLength(1);
+  });
+});
