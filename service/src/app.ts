@@ -18,7 +18,13 @@ import {
   type ServiceOptions,
 } from './options';
 import { registerResilience } from './resilience';
+import { RequestProblem, sendProblem } from './http';
+import { registerListRoutes } from './lists';
+import { registerLogoRoutes } from './logos';
+import { registerPortfolioRoutes } from './portfolios';
+import { registerSitePages } from './site';
 import { registerUserRoutes } from './user';
+import { registerWatchlistRoutes } from './watchlist';
 
 export const DEFAULT_OPTIONS: ServiceOptions = {
   dataSet: 'demo',
@@ -52,7 +58,9 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
     clock: options.clock,
     clients: new ClientRegistry([options.clientId]),
     tokens: new TokenStore(options.clock, options.accessTtlSeconds),
-    accounts: new AccountBook(options.clock, () => createAccountState(options.dataSet)),
+    accounts: new AccountBook(options.clock, () =>
+      createAccountState(options.dataSet, new Date(options.clock.now()).toISOString()),
+    ),
     requestLog,
   };
   context.accounts.create(DEMO_EMAIL, DEMO_PASSWORD, DEMO_NAME);
@@ -86,6 +94,7 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
   registerBearerGuard(app, context.tokens);
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof RequestProblem) return sendProblem(reply, error);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     return reply.code(status).send({
@@ -100,6 +109,11 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
   registerOAuthRoutes(app, context);
   registerUserRoutes(app, context);
   registerAppInfoRoutes(app, context);
+  registerPortfolioRoutes(app, context);
+  registerListRoutes(app, context);
+  registerWatchlistRoutes(app, context);
+  registerLogoRoutes(app);
+  registerSitePages(app);
   if (requestLog) registerDevEndpoints(app, context, requestLog);
   return app;
 }

@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
-import { describeState } from './data/state';
+import { createAccountState, describeState } from './data/state';
 
 export interface LoggedRequest {
   at: string;
@@ -83,6 +83,14 @@ export function registerDevEndpoints(app: FastifyInstance, context: ServiceConte
   app.delete('/__dev/requests', async () => {
     log.clear();
     return { cleared: true };
+  });
+
+  // Puts every account's lists (watched portfolios, watchlist, feedback) back as the data set has them,
+  // so browser journeys can start from a known state without restarting the service.
+  app.post('/__dev/reset', async () => {
+    const at = new Date(context.clock.now()).toISOString();
+    for (const account of context.accounts.all()) account.data = createAccountState(context.options.dataSet, at);
+    return { reset: true };
   });
 
   // ?email= narrows the answer to one account.

@@ -153,3 +153,27 @@ export async function getJson<T = any>(app: FastifyInstance, accessToken: string
   if (response.statusCode !== 200) throw new Error(`GET ${url} answered ${response.statusCode}: ${response.body}`);
   return response.json() as T;
 }
+
+/** A service with the demo account signed in, and a reader for its JSON answers. */
+export async function signedIn(t: TestContext, options: Partial<ServiceOptions> = {}) {
+  const { app, clock } = service(t, options);
+  const tokens = await signIn(app);
+  return {
+    app,
+    clock,
+    token: tokens.access_token,
+    get: <T = any>(url: string) => getJson<T>(app, tokens.access_token, url),
+    send: (method: 'GET' | 'POST' | 'DELETE' | 'PUT', url: string, body?: unknown) => call(app, tokens.access_token, method, url, body),
+  };
+}
+
+export const TODAY = new Date(FIXED_NOW).toISOString().slice(0, 10);
+
+/** A calendar date `days` before the fixed today, as "yyyy-MM-dd". */
+export function daysAgo(days: number): string {
+  return new Date(FIXED_NOW - days * 86_400_000).toISOString().slice(0, 10);
+}
+
+export function near(actual: number, expected: number, tolerance = 0.02): boolean {
+  return Math.abs(actual - expected) <= tolerance;
+}
