@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
+import { StyleSheet } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { holdHaptic } from '@/test-utils/renderWithControls';
+import { renderWithTheme, type ThemeSetting } from '@/test-utils/renderWithTheme';
+import type { ButtonType } from '@/theme';
+
+import { Button, type ButtonProps } from './Button';
+
+jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
+
+const selection = jest.mocked(haptics.selection);
+
+beforeEach(() => {
+  selection.mockClear();
+  selection.mockImplementation(() => Promise.resolve());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function draw(props: Partial<ButtonProps>, setting?: ThemeSetting) {
+  renderWithTheme(<Button label="Manage" {...props} />, setting);
+  return screen.getByRole('button', { name: props.accessibilityLabel ?? props.label ?? 'Manage' });
+}
+
+const labelStyle = () => StyleSheet.flatten(screen.getByText('Manage').props.style);
+const iconColor = (testID: string) => screen.getByTestId(testID).props.color;
+
+describe('Button press', () => {
+  it('calls onPress with the event only after the selection haptic has been felt', async () => {
+    const haptic = holdHaptic(selection);
+    const onPress = jest.fn();
+    const button = draw({ onPress });
+    fireEvent.press(button, { nativeEvent: { pageX: 3 } });
+    expect(selection).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    await act(async () => haptic.release());
+    expect(onPress).toHaveBeenCalledWith({ nativeEvent: { pageX: 3 } });
+  });
+
+  it('does nothing while disabled', async () => {
+    const onPress = jest.fn();
+    const button = draw({ onPress, disabled: true });
+    await act(async () => fireEvent.press(button));
+    expect(selection).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('reads an icon-only button out by its label without drawing it', () => {
+    draw({ label: 'Add', iconOnly: true, icon: <PlusIcon testID="plus" /> });
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+  });
+});
+
+describe('Button label', () => {
+  it.each([
+    ['md', 1, 17],
+    ['md', 2, 17],
+    ['sm', 1, 16],
+    ['sm', 2, 32],
+  ] as const)('of a %s header button at text size %s is %s pixels', (size, multiplier, fontSize) => {
+    draw({ type: 'header', size }, { multiplier });
+    expect(labelStyle().fontSize).toBe(fontSize);
+  });
+
+  it.each<ButtonType>(['primary', 'secondary', 'tertiary', 'quaternary', 'header'])(
+    'of a %s button keeps its layout whatever the device font size',
+    (type) => {
+      draw({ type });
+      expect(screen.getByText('Manage').props.allowFontScaling).toBe(false);
+    },
+  );
+
+  it('draws a text child in the label style and any other child unchanged', () => {
+    renderWithTheme(
+      <>
+        <Button label="Save" type="primary">
+          Save now
+        </Button>
+        <Button label="Custom" type="primary">
+          <PlusIcon testID="custom" />
+        </Button>
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Save now').props.style)).toMatchObject({ color: '#FFFFFF' });
+    expect(screen.queryByText('Custom')).toBeNull();
+    expect(screen.getByTestId('custom')).toBeTruthy();
+  });
+});
+
+describe('Button icons', () => {
+  it.each<[ButtonType, boolean, string]>([
+    ['primary', false, '#FFFFFF'],
+    ['secondary', false, '#F66029'],
+    ['tertiary', false, '#F66029'],
+    ['quaternary', false, '#000000'],
+    ['header', false, '#F66029'],
+    ['header', true, '#E02E23'],
+    ['quaternary', true, '#E02E23'],
+  ])('of a %s button (danger %s) are %s on both sides', (type, danger, color) => {
+    draw({ type, danger, icon: <PlusIcon testID="left" />, RightIcon: (p) => <PlusIcon {...p} testID="right" /> });
+    expect(iconColor('left')).toBe(color);
+    expect(iconColor('right')).toBe(color);
+  });
+
+  it('draws a danger header button label and left icon in the danger role of the dark theme', () => {
+    draw({ type: 'header', danger: true, LeftIcon: (p) => <PlusIcon {...p} testID="left" /> }, { core: 'dark' });
+    expect(labelStyle().color).toBe('#F55147');
+    expect(iconColor('left')).toBe('#F55147');
+  });
+
+  it('lets leftIconProps override the left icon only', () => {
+    draw({
+      type: 'secondary',
+      LeftIcon: (p) => <PlusIcon {...p} testID="left" />,
+      leftIconProps: { color: '#123456', size: 30 },
+      iconRight: <PlusIcon testID="right" />,
+    });
+    expect(screen.getByTestId('left').props).toMatchObject({ color: '#123456', width: 30 });
+    expect(screen.getByTestId('right').props).toMatchObject({ color: '#F66029', width: 16 });
+  });
+
+  it('sizes icons from the text size in force', () => {
+    draw({ type: 'secondary', icon: <PlusIcon testID="left" /> }, { multiplier: 1.5 });
+    expect(screen.getByTestId('left').props.width).toBe(24);
+  });
+});
