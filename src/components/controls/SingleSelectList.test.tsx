@@ -36,7 +36,6 @@ const checked = () => screen.getAllByRole('radio', { checked: true }).map((row) 
 beforeEach(() => {
   selection.mockClear();
   haptic = holdHaptic(selection);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('SingleSelectList', () => {
