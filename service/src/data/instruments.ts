@@ -283,7 +283,7 @@ export function instrumentsOn(marketCode: string): Instrument[] {
   return allInstruments().filter((i) => i.market.code === marketCode);
 }
 
-/** Folds case and diacritics, so "kowhai" finds "Kōwhai". */
+/** Folds case and diacritics, so "takahe" finds "Takahē". */
 export function searchKey(text: string): string {
   return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 }
