@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { freshClient } from '@/test-utils/apiClient';
 
-import { answerRefresh, requestLog, runMutation, settle, testCache } from './__fixtures__/http';
+import { answerRefresh, requestLog, runMutation, settle, slowReplies, testCache } from './__fixtures__/http';
 import {
   getPortfolioHoldingCount,
   getPortfolioValue,
@@ -97,14 +97,16 @@ describe('performance request', () => {
 });
 
 describe('all portfolios', () => {
-  it('asks for the consolidated views first and lists them first', async () => {
-    mock.onGet('api/v3/portfolios').reply((config) =>
+  it('asks for the consolidated views first, waits for them, and lists them first', async () => {
+    const answers = slowReplies((config): [number, unknown] =>
       config.params.consolidated
         ? [200, { portfolios: [{ id: 1, name: 'Family' }] }]
         : [200, { portfolios: [{ id: 2, name: 'Mine' }, { id: 3, name: 'Kids' }] }],
     );
+    mock.onGet('api/v3/portfolios').reply(answers.reply);
     const { result } = await settle(() => useGetAllPortfolios());
     expect(requestLog(mock)).toEqual(['GET api/v3/portfolios?consolidated=true', 'GET api/v3/portfolios?consolidated=false']);
+    expect(answers.mostAtOnce()).toBe(1);
     expect(result.current.data?.map((portfolio) => portfolio.id)).toEqual([1, 2, 3]);
   });
 
@@ -271,22 +273,15 @@ describe('watching and unwatching', () => {
   });
 
   it('waits for each answer before sending the next', async () => {
-    let inFlight = 0;
-    let most = 0;
-    mock.onDelete(/watched_portfolios\/\d+\.json$/).reply(async () => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
-      return [204];
-    });
+    const answers = slowReplies(() => [204]);
+    mock.onDelete(/watched_portfolios\/\d+\.json$/).reply(answers.reply);
     expect((await runMutation(() => useUnwatchPortfolio(), entries)).error).toBeUndefined();
     expect(requestLog(mock)).toEqual([
       'DELETE api/v3.0-mobile/watched_portfolios/1.json?consolidated=false',
       'DELETE api/v3.0-mobile/watched_portfolios/2.json?consolidated=true',
       'DELETE api/v3.0-mobile/watched_portfolios/3.json?consolidated=false',
     ]);
-    expect(most).toBe(1);
+    expect(answers.mostAtOnce()).toBe(1);
   });
 
   it('refreshes and repeats only the entry answered 401', async () => {

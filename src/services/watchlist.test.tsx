@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { freshClient } from '@/test-utils/apiClient';
 
-import { answerRefresh, requestLog, runMutation, settle, testCache } from './__fixtures__/http';
+import { answerRefresh, requestLog, runMutation, settle, slowReplies, testCache } from './__fixtures__/http';
 import { useAddToWatchlist, useGetPricedInstruments, useRemoveFromWatchlist } from './watchlist';
 
 jest.mock('@/platform/secureStore');
@@ -56,17 +56,11 @@ describe('priced instruments', () => {
   });
 
   it('asks one instrument at a time', async () => {
-    let inFlight = 0;
-    let most = 0;
-    mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply(async (config) => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
-      return [200, priced(Number(config.url?.match(/(\d+)\.json$/)?.[1]))];
-    });
+    const answers = slowReplies((config) => [200, priced(Number(config.url?.match(/(\d+)\.json$/)?.[1]))]);
+    mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply(answers.reply);
     await settle(() => useGetPricedInstruments({ instrumentIDs: [1, 2, 3], start_date: '2024-04-01' }));
-    expect(most).toBe(1);
+    expect(mock.history).toHaveLength(3);
+    expect(answers.mostAtOnce()).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { QueryClient } from '@tanstack/react-query';
@@ -75,4 +76,23 @@ export async function runMutation<Input>(
   });
   await waitFor(() => expect(result.current.isPending).toBe(false));
   return { ...outcome, client };
+}
+
+type Reply = [number, unknown?];
+
+/**
+ * Wraps a reply so that each answer takes a few milliseconds, and counts how many requests were
+ * ever waiting at once: 1 means each request waited for the previous answer.
+ */
+export function slowReplies(answer: (config: AxiosRequestConfig) => Reply) {
+  let waiting = 0;
+  let most = 0;
+  const reply = async (config: AxiosRequestConfig): Promise<Reply> => {
+    waiting += 1;
+    most = Math.max(most, waiting);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    waiting -= 1;
+    return answer(config);
+  };
+  return { reply, mostAtOnce: () => most };
 }
