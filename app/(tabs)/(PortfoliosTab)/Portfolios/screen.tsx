@@ -1,0 +1,1 @@
+export { PortfoliosScreen as default } from '@/features/portfolios/PortfoliosScreen';

@@ -1,0 +1,21 @@
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { Screen } from '@/components/Screen';
+import { Paragraph } from '@/components/Typography';
+import { useAuth } from '@/session/useAuth';
+import { useUser } from '@/session/UserProvider';
+
+// The full settings menu arrives with its own change; signing out is here already so that a
+// session can always be ended.
+export function AccountScreen() {
+  const { user } = useUser();
+  const { logout } = useAuth();
+  return (
+    <Screen hasHeaderBottomPadding>
+      <Container>
+        {user?.email ? <Paragraph withBottomMargin>Signed in as {user.email}</Paragraph> : null}
+        <Button type="tertiary" danger label="Log out" onPress={logout} />
+      </Container>
+    </Screen>
+  );
+}

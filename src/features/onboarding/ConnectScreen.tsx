@@ -1,0 +1,43 @@
+import { Redirect } from 'expo-router';
+import { View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { FooterBlock } from '@/components/FooterBlock';
+import { Screen } from '@/components/Screen';
+import { Heading } from '@/components/Typography';
+import { useScreenView } from '@/navigation/useScreenView';
+import { useAuth } from '@/session/useAuth';
+import { useUser } from '@/session/UserProvider';
+
+import { OnboardingPicture } from './OnboardingPicture';
+import { DesktopPicture } from './pictures/DesktopPicture';
+
+export function ConnectScreen() {
+  useScreenView('connect', 'setup');
+  const { user } = useUser();
+  const { loginWithQuillfinch, signUpToQuillfinch } = useAuth();
+
+  if (user) return <Redirect href="/Success/screen" />;
+
+  return (
+    <Screen
+      scrollable={false}
+      renderFooter={() => (
+        <FooterBlock>
+          <Button type="primary" label="Yes, log in to Quillfinch" onPress={loginWithQuillfinch} />
+          <Button type="secondary" label="No, I don't have a portfolio" onPress={signUpToQuillfinch} />
+        </FooterBlock>
+      )}
+    >
+      <Container>
+        <View accessible accessibilityRole="header">
+          <Heading level={1} noMargin align="center">Do you have a</Heading>
+          <Heading level={1} noMargin align="center">Quillfinch portfolio</Heading>
+          <Heading level={1} noMargin align="center">to connect to?</Heading>
+        </View>
+        <OnboardingPicture Picture={DesktopPicture} />
+      </Container>
+    </Screen>
+  );
+}
