@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     process.stdout.write(USAGE);
     return;
   }
-  const app = buildService(commandLine.service);
+  const app = buildService({ ...commandLine.service, logger: { level: 'warn' } });
   await app.listen(commandLine.listen);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : commandLine.listen.port;

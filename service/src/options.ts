@@ -21,7 +21,8 @@ export interface ServiceOptions {
   /** Seeds the failure draws, so a resilience run fails the same requests each time. */
   failureSeed: number;
   clock: Clock;
-  logger: boolean;
+  /** fastify's logger: off in tests; the command line logs warnings and errors only. */
+  logger: boolean | { level: 'error' | 'warn' | 'info' };
 }
 
 export interface ListenOptions {
@@ -51,7 +52,7 @@ export const USAGE = `Usage: tsx service/src/main.ts [options]
   --client-id ID           OAuth client id to register (default: the app's development client)
   --delay-ms [PATTERN=]MS  delay answers on matching paths; repeatable, or comma-separated
   --fail-rate [PATTERN=]R  answer 503 on a share R (0..1) of matching requests; repeatable
-  --dev-endpoints          serve __dev/requests and __dev/state
+  --dev-endpoints          serve __dev/requests, __dev/state and __dev/reset
   --help                   show this text
 
 Every option can also come from the environment: QUILLFINCH_SERVICE_PORT, _HOST, _ACCESS_TTL,

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { describe, test } from 'node:test';
 
 import { buildService } from '../src/app';
@@ -183,5 +185,22 @@ describe('resilience knobs', () => {
     const slow = await call(app, tokens.access_token, 'GET', '/api/v2/my_user.json');
     assert.equal(slow.statusCode, 200);
     assert.ok(Date.now() - started >= 100);
+  });
+});
+
+describe('start-up', () => {
+  test('prints where it listens and which data it serves, then answers there', async (t) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--port', '0', '--data', 'empty'], {
+      cwd: new URL('../..', import.meta.url),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    t.after(() => {
+      child.kill();
+    });
+    const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
+    const match = /^Quillfinch local service on (http:\/\/127\.0\.0\.1:(\d+)\/) \(data: empty\)\n$/.exec(chunk.toString());
+    assert.ok(match, chunk.toString());
+    const response = await fetch(`${match[1]}api/v2/my_user.json`);
+    assert.equal(response.status, 401);
   });
 });
