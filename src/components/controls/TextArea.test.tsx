@@ -2,14 +2,18 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithControls } from '@/test-utils/renderWithControls';
-import { getTheme } from '@/theme';
+import { Storage } from '@/platform/storage';
+import { getTheme, TEXT_SIZE_KEY } from '@/theme';
 
 import { isOverLimit, TextArea } from './TextArea';
 
 const { color } = getTheme({ core: 'light' });
 const LABEL = 'What feedback would you like to share?';
 
-const border = () => StyleSheet.flatten(screen.getByLabelText(LABEL).props.style).borderColor;
+const inputStyle = () => StyleSheet.flatten(screen.getByLabelText(LABEL).props.style);
+const border = () => inputStyle().borderColor;
+
+beforeEach(() => Storage.clear());
 
 describe('isOverLimit', () => {
   it.each<[string, string | undefined, number | undefined, boolean]>([
@@ -58,5 +62,14 @@ describe('TextArea', () => {
     rerender(<TextArea label={LABEL} value="hello" />);
     expect(screen.queryByText(/\//)).toBeNull();
     expect(border()).toBe(color.neutral.grey6);
+  });
+
+  it.each([
+    [1, 120, 16],
+    [1.5, 180, 24],
+  ])('at text size %p is six body lines high (%p) with %p-pixel text', (multiplier, minHeight, fontSize) => {
+    Storage.set(TEXT_SIZE_KEY, multiplier);
+    renderWithControls(<TextArea label={LABEL} limit={1000} value="" />);
+    expect(inputStyle()).toMatchObject({ minHeight, fontSize });
   });
 });

@@ -1,0 +1,56 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithControls } from '@/test-utils/renderWithControls';
+
+import { BottomSheet, type SnapPoint } from './BottomSheet';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/bottomSheet'));
+
+function Sheet({ isOpen, onClose, ...rest }: { isOpen: boolean; onClose: () => void; snapPoints?: SnapPoint[]; scrollable?: boolean }) {
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} header={<Text>Sort by</Text>} {...rest}>
+      <Text>Body</Text>
+    </BottomSheet>
+  );
+}
+
+const modal = () => screen.UNSAFE_getByType(BottomSheetModal);
+
+describe('BottomSheet', () => {
+  it('shows its header and body only while open', () => {
+    const { rerender } = renderWithControls(<Sheet isOpen={false} onClose={jest.fn()} />);
+    expect(screen.queryByText('Body')).toBeNull();
+
+    rerender(<Sheet isOpen onClose={jest.fn()} />);
+    expect(screen.getByText('Sort by')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+
+    rerender(<Sheet isOpen={false} onClose={jest.fn()} />);
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+
+  it('tells the caller when the person closes it, but not when the caller closed it', () => {
+    const onClose = jest.fn();
+    const { rerender } = renderWithControls(<Sheet isOpen onClose={onClose} />);
+
+    // A drag down or a tap on the backdrop: the sheet goes away by itself.
+    act(() => modal().instance.dismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(<Sheet isOpen={false} onClose={onClose} />);
+    rerender(<Sheet isOpen onClose={onClose} />);
+    rerender(<Sheet isOpen={false} onClose={onClose} />);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { snapPoints?: SnapPoint[]; scrollable?: boolean }, string[] | undefined, boolean]>([
+    ['sizes a fixed body to its content', {}, undefined, true],
+    ['rests at the given heights', { snapPoints: ['50%', '90%'] }, ['50%', '90%'], false],
+    ['gives a scrolling body without heights 90%', { scrollable: true }, ['90%'], false],
+  ])('%s', (_, props, snapPoints, dynamic) => {
+    renderWithControls(<Sheet isOpen onClose={jest.fn()} {...props} />);
+    expect(modal().props).toMatchObject({ snapPoints, enableDynamicSizing: dynamic });
+  });
+});
