@@ -1,22 +1,31 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
 import { useMemo } from 'react';
 
-import { COLORS, useColorScheme } from '@/theme';
+import { COLORS, useColorScheme, useTheme } from '@/theme';
 
-/** The standard header of the client's stacks, by the applied colour scheme. */
-export function useNavigationHeaderProps() {
+/** Header options of a stack screen. */
+export type StackScreenOptions = NativeStackNavigationOptions;
+
+/**
+ * The standard header of the client's screens, by the applied colour scheme. Titles and tint are
+ * fixed palette colours rather than theme roles, so "dark" takes the dark set and anything else the
+ * light one.
+ */
+export function useNavigationHeaderProps(): { options: StackScreenOptions } {
   const { appliedTheme } = useColorScheme();
+  const { fontFamily } = useTheme();
   return useMemo(() => {
-    const light = appliedTheme === 'light';
-    const titleColor = light ? COLORS.grey1 : COLORS.white;
+    const dark = appliedTheme === 'dark';
+    const titleColor = dark ? COLORS.white : COLORS.grey1;
     return {
       options: {
-        headerLargeTitle: true,
-        headerLargeTitleStyle: { fontFamily: 'Signifier', color: titleColor },
-        headerTintColor: light ? COLORS.brandBlue2 : COLORS.brandBlue3,
+        headerLargeTitleEnabled: true,
+        headerLargeTitleStyle: { fontFamily: fontFamily.special, color: titleColor },
+        headerTintColor: dark ? COLORS.brandBlue3 : COLORS.brandBlue2,
         headerShadowVisible: false,
         headerLargeTitleShadowVisible: false,
         headerTitleStyle: { color: titleColor },
       },
     };
-  }, [appliedTheme]);
+  }, [appliedTheme, fontFamily.special]);
 }

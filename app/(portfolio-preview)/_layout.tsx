@@ -1,0 +1,1 @@
+export { PreviewStackLayout as default } from '@/components/navigation/stacks/StackLayouts';

@@ -1,0 +1,62 @@
+import { Tabs } from 'expo-router/tabs';
+import { useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TAB_BAR_HEIGHT } from '@/components/layout';
+import { screenLayoutWithQueryScope } from '@/navigation/QueryScope';
+import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
+import { Storage } from '@/platform/storage';
+import { useTheme } from '@/theme';
+
+import { TabBarButton } from './TabBarButton';
+import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel } from './TabBarLabel';
+import type { TabName } from './tabPictures';
+
+/** The tabs in bar order: each is the group of its stack, its title and its pictures. */
+export const TABS: readonly { group: string; title: string; picture: TabName }[] = [
+  { group: '(WatchlistTab)', title: 'Watchlist', picture: 'watchlist' },
+  { group: '(PortfoliosTab)', title: 'Portfolios', picture: 'portfolios' },
+  { group: '(AccountTab)', title: 'Account', picture: 'account' },
+];
+
+/** The tab navigator of the group "(tabs)"; each tab's stack draws its own header. */
+export function TabLayout() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const preferred = Storage.get(DEFAULT_LANDING_PAGE_KEY);
+    if (preferred !== undefined) console.log(`[Redirect] Preferred landing screen is: ${String(preferred)}`);
+  }, []);
+
+  return (
+    <Tabs
+      screenLayout={screenLayoutWithQueryScope}
+      screenOptions={{
+        headerShown: false,
+        tabBarAllowFontScaling: false,
+        tabBarActiveTintColor: theme.color.brand.secondary,
+        // The home indicator's strip lies below the bar's own height, so the tabs keep all of it.
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          backgroundColor: theme.color.neutral.tabbar,
+          borderTopWidth: 0,
+        },
+        tabBarButton: (props) => <TabBarButton {...props} />,
+        tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused}>{children}</TabBarLabel>,
+      }}
+    >
+      {TABS.map(({ group, title, picture }) => (
+        <Tabs.Screen
+          key={group}
+          name={group}
+          options={{
+            title,
+            tabBarIcon: ({ focused }) => <TabBarIcon name={picture} variant={focused ? 'active' : 'inactive'} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { StackEntry } from '../useCreateStackNavigator';
+
+export type StackDefinition = {
+  /** Every screen the stack can hold, its root first; only those with a route file are registered. */
+  entries: readonly StackEntry[];
+  /** Holders around the whole stack, so that all its screens share them for as long as it lives. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+};
+
+const NO_HEADER: StackEntry['options'] = { headerShown: false, title: '' };
+
+// Modal screens that must not be swiped away: the user leaves them only by their own buttons.
+const LOCKED_MODAL: StackEntry['options'] = { presentation: 'modal', gestureEnabled: false, headerShown: false };
+
+export const ONBOARDING_STACK: StackDefinition = {
+  entries: [
+    { name: 'Welcome', options: NO_HEADER },
+    { name: 'Connect', options: NO_HEADER },
+    { name: 'Success', options: NO_HEADER },
+  ],
+};
+
+export const PREVIEW_STACK: StackDefinition = {
+  entries: [
+    // The screen sets its own title.
+    { name: 'SelectPortfolios', standard: true },
+    // The standard large title already takes grey1 in the light scheme and white in the dark one.
+    { name: 'ConfirmPortfolios', standard: true, options: NO_HEADER },
+  ],
+};
+
+// Waits for its holders: WatchlistProvider, then a DateProvider for the tab "watchlist".
+export const WATCHLIST_STACK: StackDefinition = {
+  entries: [
+    { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
+    { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
+  ],
+};
+
+// Waits for its holders: FilterProvider, then a DateProvider for the tab "portfolio".
+export const PORTFOLIO_STACK: StackDefinition = {
+  entries: [
+    { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
+    // The screen sets the portfolio's name, and the holding view its instrument code.
+    { name: 'ViewPortfolio', standard: true, options: { title: '' } },
+    { name: 'ViewHolding', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
+    { name: 'SecuritySetup', options: LOCKED_MODAL },
+    { name: 'SecurityCheck', options: LOCKED_MODAL },
+    // The capital P differs from the Account tab's "Select portfolios" on purpose.
+    { name: 'ManagePortfolios', standard: true, options: { title: 'Select Portfolios' } },
+  ],
+};
+
+const titled = (name: string, title: string): StackEntry => ({ name, standard: true, options: { title } });
+
+export const PROFILE_STACK: StackDefinition = {
+  entries: [
+    titled('Account', 'Account'),
+    titled('LinkedAccount', 'Linked account'),
+    titled('DisplayPreferences', 'Display preferences'),
+    titled('DisplayTheme', 'Display theme'),
+    titled('DataVisualisationTheme', 'Data visualisation theme'),
+    titled('DefaultLandingPage', 'Default landing page'),
+    titled('TextSize', 'Text size'),
+    titled('SecuritySettings', 'Security'),
+    titled('PortfolioSettings', 'Portfolio'),
+    titled('ChangePortfolios', 'Select portfolios'),
+    titled('LegalInformation', 'Legal information'),
+    titled('GiveFeedback', 'Give feedback'),
+  ],
+};

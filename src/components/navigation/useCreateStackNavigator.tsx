@@ -1,0 +1,63 @@
+import { Stack } from 'expo-router';
+import { useMemo, type ReactElement } from 'react';
+
+import { screenLayoutWithQueryScope } from '@/navigation/QueryScope';
+import { useTheme } from '@/theme';
+
+import { screenRoute, useRoutedEntries } from './routedScreens';
+import { useNavigationHeaderProps, type StackScreenOptions } from './useNavigationHeaderProps';
+
+/** One screen of a stack: its folder name and the header options that override the stack's. */
+export type StackEntry = {
+  name: string;
+  /** Start from the standard header of `useNavigationHeaderProps`; `options` go over it. */
+  standard?: boolean;
+  options?: StackScreenOptions;
+};
+
+/** The options every screen of a stack starts from, before its title and its own options. */
+export function useStackBaseOptions(): StackScreenOptions {
+  const { color } = useTheme();
+  return useMemo(
+    () => ({
+      headerLargeTitleEnabled: true,
+      headerShadowVisible: false,
+      headerTransparent: true,
+      headerBackTitle: 'Back',
+      headerTintColor: color.brand.primary,
+      headerTitleStyle: { color: color.neutral.text },
+      headerStyle: { backgroundColor: color.neutral.tabbar },
+    }),
+    [color],
+  );
+}
+
+/** A screen's options: the stack's base, then its name as title, then its own (later ones win). */
+export function stackScreenOptions(
+  base: StackScreenOptions,
+  entry: StackEntry,
+  standard: StackScreenOptions,
+): StackScreenOptions {
+  return { ...base, title: entry.name, ...(entry.standard ? standard : undefined), ...entry.options };
+}
+
+/**
+ * A stack with one screen per entry, in the entries' order, each on the route "{name}/screen". Only
+ * entries whose route file exists are registered. Every screen keeps the query cache it opened with.
+ */
+export function useCreateStackNavigator(entries: readonly StackEntry[]): ReactElement {
+  const base = useStackBaseOptions();
+  const { options: standard } = useNavigationHeaderProps();
+  const routed = useRoutedEntries(entries);
+  return (
+    <Stack screenLayout={screenLayoutWithQueryScope}>
+      {routed.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={screenRoute(entry.name)}
+          options={stackScreenOptions(base, entry, standard)}
+        />
+      ))}
+    </Stack>
+  );
+}
