@@ -70,6 +70,7 @@ export function Screen({
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
       <KeyboardAwareScrollView
         ref={scrollRef}
+        testID={testID ? `${testID}.scroll` : undefined}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
