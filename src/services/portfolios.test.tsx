@@ -92,6 +92,7 @@ describe('performance request', () => {
     rerender({ ...base, consolidated: true });
     rerender({ ...base, startDate: '2024-06-30' });
     await waitFor(() => expect(mock.history).toHaveLength(2));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(mock.history[1].params.start_date).toBe('2024-06-30');
   });
 });
@@ -209,6 +210,7 @@ describe('holding detail', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     rerender('2024-03-01');
     await waitFor(() => expect(mock.history).toHaveLength(2));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(requestLog(mock)).toEqual([
       'GET api/v3/holdings/11?average_purchase_price=true&cost_base=true&values_over_time=2024-01-01',
       'GET api/v3/holdings/11?average_purchase_price=true&cost_base=true&values_over_time=2024-03-01',
