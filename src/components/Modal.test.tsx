@@ -9,7 +9,7 @@ import { Modal } from './Modal';
 
 // The gesture handler's native module is not there under jest; the package ships a twin.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 

@@ -6,7 +6,7 @@ import { renderWithTheme, TEST_INSETS } from '@/test-utils/renderWithTheme';
 
 import { Screen, type ScreenProps } from './Screen';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
