@@ -66,6 +66,12 @@ describe('performance request', () => {
     expect(mock.history[0].params.custom_group_id).toBe(42);
   });
 
+  it('refuses a grouping that is neither built in nor a group id, without asking', async () => {
+    const { result } = await settle(() => useGetPortfolioPerformance({ ...base, grouping: 'sector' }));
+    expect(result.current.error?.message).toMatch('"sector" is neither a grouping nor a custom group id');
+    expect(mock.history).toHaveLength(0);
+  });
+
   it.each([
     ['passes on the service notice', { 'x-holdinglimit-reason': 'Plan limit: 10 holdings' }, 'Plan limit: 10 holdings'],
     ['has no notice when the header is missing', {}, undefined],
