@@ -103,6 +103,9 @@ export class APIClient {
     APIClient.interceptorID = client.interceptors.request.use((config) => {
       // The header set replaces whatever a single request brought along.
       config.headers = new AxiosHeaders(headerSet);
+      // Browsers' axios adapter drops Content-Type from a request without a body; an empty body keeps
+      // the set whole (a GET's body is never sent).
+      if (config.data === undefined) config.data = '';
       return config;
     });
   }
