@@ -8,7 +8,9 @@ import { BottomSheet, type SnapPoint } from './BottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/bottomSheet'));
 
-function Sheet({ isOpen, onClose, ...rest }: { isOpen: boolean; onClose: () => void; snapPoints?: SnapPoint[]; scrollable?: boolean }) {
+type SheetProps = { isOpen: boolean; onClose: () => void; snapPoints?: SnapPoint[]; scrollable?: boolean };
+
+function Sheet({ isOpen, onClose, ...rest }: SheetProps) {
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} header={<Text>Sort by</Text>} {...rest}>
       <Text>Body</Text>

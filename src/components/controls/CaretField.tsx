@@ -30,13 +30,15 @@ type CaretFieldProps = {
   value: string;
   onPress: () => void;
   accessibilityLabel: string;
+  /** Whether what the field opens is showing; unknown for a field that opens something elsewhere. */
+  expanded?: boolean;
 };
 
 /**
  * A pressable box that looks like a text field with a down caret. The field inside only shows the
  * value: it cannot be focused, so a tap anywhere reaches the box and no keyboard opens.
  */
-export function CaretField({ value, onPress, accessibilityLabel }: CaretFieldProps) {
+export function CaretField({ value, onPress, accessibilityLabel, expanded }: CaretFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
   return (
@@ -46,6 +48,7 @@ export function CaretField({ value, onPress, accessibilityLabel }: CaretFieldPro
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: value }}
+      accessibilityState={{ expanded }}
     >
       <View style={styles.fill}>
         <NativeTextInput

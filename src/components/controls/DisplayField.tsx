@@ -16,7 +16,7 @@ const useStyles = makeStyles({
     paddingVertical: getThemeSpacing('sm'),
   },
   texts: { flex: 1 },
-  // Left to itself the placeholder's frame takes flex 1, which collapses in a column sized by content.
+  // Left to itself the placeholder's frame takes flex 1; here it is only as tall as what it stands for.
   frame: { alignSelf: 'stretch' },
   value: { ...BODY_TEXT, fontWeight: getThemeFontWeight('semiBold') },
 });

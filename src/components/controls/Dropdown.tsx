@@ -41,7 +41,12 @@ export function Dropdown<V extends OptionValue>({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <CaretField value={labelOf(options, value)} onPress={handlePress} accessibilityLabel={label} />
+      <CaretField
+        value={labelOf(options, value)}
+        onPress={handlePress}
+        accessibilityLabel={label}
+        expanded={openable ? isOpen : undefined}
+      />
       {openable && (
         <OptionsPicker
           name="Options"

@@ -55,7 +55,13 @@ export function OptionsPicker<V extends OptionValue>({
       <Heading level={4} noMargin>
         {name}
       </Heading>
-      <Pressable onPress={afterSelectionHaptic(onClose)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+      <Pressable
+        onPress={afterSelectionHaptic(onClose)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        accessibilityState={{ disabled: false }}
+        hitSlop={8}
+      >
         <XIcon color={theme.color.neutral.text} size={theme.fontSize.heading3} />
       </Pressable>
     </View>

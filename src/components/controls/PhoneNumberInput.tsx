@@ -1,11 +1,18 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { useState } from 'react';
+import { View } from 'react-native';
+
+import { makeStyles } from '@/theme';
 
 import { Button } from '../Button';
 import { Field } from './Field';
 import { labelOf, type Option } from './options';
 import { OptionsPicker } from './OptionsPicker';
 import { TextInput } from './TextInput';
+
+const useStyles = makeStyles({
+  number: { flex: 1 },
+});
 
 export const PHONE_COUNTRY_CODE_OPTIONS: readonly Option<string>[] = [
   { value: 'nz', label: '+64', selected: false },
@@ -37,6 +44,7 @@ export function PhoneNumberInput({
   onPhoneNumberChange,
   label,
 }: PhoneNumberInputProps) {
+  const styles = useStyles();
   const [isOpen, setOpen] = useState(false);
   const prefix = labelOf(countryCodeOptions, countryCode);
   return (
@@ -49,15 +57,17 @@ export function PhoneNumberInput({
         iconRight={<CaretDownIcon />}
         onPress={() => setOpen((open) => !open)}
       />
-      <TextInput
-        label={label}
-        value={phoneNumber}
-        onChangeText={(text) => onPhoneNumberChange(phoneDigits(text))}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-      />
+      <View style={styles.number}>
+        <TextInput
+          label={label}
+          value={phoneNumber}
+          onChangeText={(text) => onPhoneNumberChange(phoneDigits(text))}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+        />
+      </View>
       <OptionsPicker
         name="prefix"
         isOpen={isOpen}

@@ -79,6 +79,7 @@ export function SearchField({
         <Pressable
           onPress={afterSelectionHaptic(() => onChangeText(''))}
           accessibilityRole="button"
+          accessibilityState={{ disabled: false }}
           accessibilityLabel="Clear search"
           hitSlop={8}
         >

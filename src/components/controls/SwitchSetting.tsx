@@ -9,7 +9,7 @@ import { Switch, type SwitchProps } from './Switch';
 const useStyles = makeStyles({
   row: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('md') },
   texts: { flex: 1 },
-  // Left to itself the placeholder's frame takes flex 1, which collapses in a column sized by content.
+  // Left to itself the placeholder's frame takes flex 1; here it is only as tall as what it stands for.
   frame: { alignSelf: 'stretch' },
 });
 

@@ -13,8 +13,8 @@ import type { IconProps } from '../iconContext';
 import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
+  // Fills the width of a column by the parent's default stretch; in a row, give it a flexible wrapper.
   field: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: getThemeSpacing('xs'),
