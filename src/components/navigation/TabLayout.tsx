@@ -41,7 +41,9 @@ export function TabLayout() {
         tabBarStyle: {
           height: TAB_BAR_HEIGHT + insets.bottom,
           backgroundColor: theme.color.neutral.tabbar,
+          // Android lifts the bar with a shadow that reads as a top border as well.
           borderTopWidth: 0,
+          elevation: 0,
         },
         tabBarButton: (props) => <TabBarButton {...props} />,
         tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused}>{children}</TabBarLabel>,

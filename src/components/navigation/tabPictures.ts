@@ -79,13 +79,3 @@ export function tabPictureKind(variant: 'active' | 'inactive', scheme: string): 
   return scheme === 'dark' ? 'dark' : 'light';
 }
 
-/** The picture as SVG source, for previews and for anything that wants a file rather than a component. */
-export function tabPictureSvg(name: TabName, kind: TabPictureKind, size = PICTURE_GRID): string {
-  const { color, shapes } = tabPicture(name, kind);
-  const paths = shapes.map((shape) =>
-    'fill' in shape
-      ? `<path d="${shape.fill}" fill="${color}" fill-rule="evenodd"/>`
-      : `<path d="${shape.stroke}" fill="none" stroke="${color}" stroke-width="${PICTURE_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${PICTURE_GRID} ${PICTURE_GRID}">${paths.join('')}</svg>`;
-}
