@@ -20,16 +20,17 @@ export const CLIENT_ID = 'c0ffee5eed0a11ce5ca1ab1ede7e1e90c0ffee5eed0a11ce5ca1ab
 export async function startService(options: { data?: string; accessTtl?: number } = {}): Promise<LocalService> {
   const port = process.env.E2E_SERVICE_PORT;
   if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
-  const args = ['tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
+  // node itself, not npx: a signal to npx would not reach the server, which would keep the port.
+  const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
-  const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((ready, failed) => {
     let output = '';
     const timer = setTimeout(() => failed(new Error(`local service did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`127.0.0.1:${port}`)) {
+      if (output.includes(`local service on http://127.0.0.1:${port}/`)) {
         clearTimeout(timer);
         ready();
       }

@@ -8,8 +8,6 @@ import { COLORS, useColorScheme } from '@/theme';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
 
-export const unstable_settings = { initialRouteName: '(onboarding)' };
-
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
 export function Screens() {
   const { appliedTheme } = useColorScheme();
@@ -32,8 +30,9 @@ export function Screens() {
           backgroundColor: light ? COLORS.lightNavigation : COLORS.darkNavigation,
         }}
       />
+      {/* No initial route beneath the landing redirect: the redirect and sign-out replace the whole
+          history, and an onboarding entry left under the tabs would come back with "Back". */}
       <Stack
-        initialRouteName="(onboarding)"
         screenOptions={{ headerShown: false }}
         screenLayout={screenLayoutWithQueryScope}
       >
