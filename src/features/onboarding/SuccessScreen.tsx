@@ -35,11 +35,9 @@ export function SuccessScreen() {
       scrollable={false}
       renderFooter={() => (
         <FooterBlock>
-          {state.count === undefined ? (
-            <Skeleton type="largeButton" isLoading />
-          ) : (
+          <Skeleton type="largeButton" isLoading={state.count === undefined}>
             <Button type="primary" label="Continue" onPress={actions.continue} />
-          )}
+          </Skeleton>
         </FooterBlock>
       )}
     >
