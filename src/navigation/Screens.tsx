@@ -39,7 +39,7 @@ export function Screens() {
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="(onboarding)" />
         <Stack.Screen name="index" />
-        <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, title: 'Components' }} />
+        <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, headerTransparent: true, title: 'Components' }} />
         <Stack.Screen name="(portfolio-preview)" />
       </Stack>
     </NavigationThemeProvider>

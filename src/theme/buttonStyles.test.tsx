@@ -99,7 +99,8 @@ describe('button labels', () => {
 
 describe('button icons', () => {
   it.each<[ButtonType, string, string]>([
-    ['primary', '#FFFFFF', '#E02E23'],
+    // on a danger fill a danger icon would be invisible
+    ['primary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#F66029', '#E02E23'],
     ['tertiary', '#F66029', '#E02E23'],
     ['quaternary', '#000000', '#E02E23'],

@@ -61,7 +61,9 @@ export const BUTTON_STYLES: Record<ButtonType, ButtonSheet> = {
       height: getThemeSpacing('xxxxl'),
     },
     label: { ...LABEL, fontWeight: getThemeFontWeight('semiBold'), color: getThemeNeutralColor('white') },
-    icon: { color: dangerOr(getThemeNeutralColor('background')) },
+    // A danger primary button is already filled with the danger colour: its icons keep the
+    // primary colour, or they would vanish into the fill.
+    icon: { color: getThemeNeutralColor('background') },
   },
   secondary: {
     body: { ...BODY, backgroundColor: getThemeNeutralColor('grey9'), height: getThemeSpacing('xxxxl') },
