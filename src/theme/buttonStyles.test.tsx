@@ -77,6 +77,8 @@ describe('button labels', () => {
   it.each<[string, Case, 'light' | 'dark', object]>([
     ['primary', { type: 'primary' }, 'light', { color: '#FFFFFF', ...MEDIUM, fontSize: 16 }],
     ['secondary in dark', { type: 'secondary' }, 'dark', { color: '#FFFFFF', ...MEDIUM }],
+    ['danger primary in dark', { type: 'primary', danger: true }, 'dark', { color: '#000000' }],
+    ['danger primary in light', { type: 'primary', danger: true }, 'light', { color: '#FFFFFF' }],
     ['tertiary', { type: 'tertiary' }, 'light', { color: '#000000', fontFamily: 'Inter', fontWeight: 400 }],
     ['danger tertiary', { type: 'tertiary', danger: true }, 'light', { color: '#E02E23' }],
     ['quaternary md', { type: 'quaternary', size: 'md' }, 'light', { fontSize: 16, ...MEDIUM }],
@@ -99,7 +101,7 @@ describe('button labels', () => {
 
 describe('button icons', () => {
   it.each<[ButtonType, string, string]>([
-    // on a danger fill a danger icon would be invisible
+    // icons follow the label, which stays readable on either fill
     ['primary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#F66029', '#E02E23'],
     ['tertiary', '#F66029', '#E02E23'],

@@ -34,6 +34,10 @@ const bySize =
   (ctx) =>
     ctx.size === 'md' ? md(ctx) : other(ctx);
 
+// White on the dark theme's lighter danger red is too faint to read (3.4:1); black reads at 6:1.
+const primaryInk: ButtonResolver<string> = (ctx) =>
+  ctx.danger && ctx.colorScheme === 'dark' ? ctx.theme.color.neutral.black : ctx.theme.color.neutral.white;
+
 const BODY: DeclaredStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -60,10 +64,10 @@ export const BUTTON_STYLES: Record<ButtonType, ButtonSheet> = {
       backgroundColor: dangerOr(getThemeBrandColor('primary')),
       height: getThemeSpacing('xxxxl'),
     },
-    label: { ...LABEL, fontWeight: getThemeFontWeight('semiBold'), color: getThemeNeutralColor('white') },
-    // A danger primary button is already filled with the danger colour: its icons keep the
-    // primary colour, or they would vanish into the fill.
-    icon: { color: getThemeNeutralColor('background') },
+    label: { ...LABEL, fontWeight: getThemeFontWeight('semiBold'), color: primaryInk },
+    // The icons take the label's colour: on a danger fill a danger icon would vanish, and the dark
+    // background colour is too faint on the brand blue.
+    icon: { color: primaryInk },
   },
   secondary: {
     body: { ...BODY, backgroundColor: getThemeNeutralColor('grey9'), height: getThemeSpacing('xxxxl') },
