@@ -16,6 +16,13 @@ const DEVICE_MODULES = [
   'react-native-mmkv',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform instead.' }));
 
+// Screens draw text, fields and buttons through the kit, so that theme, text size and haptics apply.
+const RAW_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the kit in src/components (Typography, controls/TextInput, Button).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,12 +37,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**', 'src/features/**', 'src/navigation/**', 'src/session/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...DEVICE_MODULES, RAW_CONTROLS] }],
+    },
+  },
+  {
+    files: ['scripts/**/*.cjs', 'jest.config.js', 'eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },
 ]);

@@ -5,8 +5,11 @@ import * as Updates from 'expo-updates';
  * once. Resolves (without reloading) when there is nothing to do or anything fails: an update is
  * never worth a failed start.
  */
-export async function applyPendingUpdate(): Promise<void> {
-  if (__DEV__ || !Updates.isEnabled) return;
+export async function applyPendingUpdate({
+  development = __DEV__,
+  enabled = Updates.isEnabled,
+}: { development?: boolean; enabled?: boolean } = {}): Promise<void> {
+  if (development || !enabled) return;
   try {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return;

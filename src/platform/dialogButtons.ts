@@ -1,0 +1,32 @@
+/** How a dialog button is drawn; "cancel" is also what dismissing the dialog counts as. */
+export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export type DialogButton = {
+  text: string;
+  style?: DialogButtonStyle;
+  onPress?: () => void;
+};
+
+export type ConfirmOptions = {
+  confirmLabel?: string;
+  cancelLabel?: string;
+  /** Draws the confirming button as the destructive kind, for actions that cannot be undone. */
+  destructive?: boolean;
+};
+
+/** The single button an alert gets when its caller gives none. */
+export const DISMISS_BUTTONS: readonly DialogButton[] = [{ text: 'OK' }];
+
+/**
+ * The two buttons of a confirmation, cancel first as both platforms' dialogs order them. `settle`
+ * hears true for the confirming button and false for the other.
+ */
+export function confirmButtons(
+  { confirmLabel = 'OK', cancelLabel = 'Cancel', destructive = false }: ConfirmOptions,
+  settle: (confirmed: boolean) => void,
+): DialogButton[] {
+  return [
+    { text: cancelLabel, style: 'cancel', onPress: () => settle(false) },
+    { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: () => settle(true) },
+  ];
+}
