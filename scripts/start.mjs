@@ -5,11 +5,8 @@ import { spawn } from 'node:child_process';
 const port = process.env.QUILLFINCH_SERVICE_PORT ?? '4010';
 const children = [];
 
-function run(name, command, args, extraEnv = {}) {
-  const child = spawn(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, ...extraEnv },
-  });
+function run(name, command, args) {
+  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.log(`[start] ${name} stopped (${signal ?? code}); stopping the rest.`);
@@ -32,8 +29,9 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('local service', 'npx', ['tsx', 'service/src/main.ts', '--port', port, ...process.argv.slice(2)]);
-run('Expo dev server', 'npx', ['expo', 'start'], { CI: process.env.CI ?? '' });
+// node itself rather than npx, so that a stop signal reaches the server.
+run('local service', process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--port', port, ...process.argv.slice(2)]);
+run('Expo dev server', 'npx', ['expo', 'start']);
 
 console.log(`
 [start] Local Quillfinch service: http://127.0.0.1:${port}/
