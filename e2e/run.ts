@@ -2,6 +2,7 @@
 // Builds the web app against a local service on a free port, serves it with a route fallback, and
 // runs the browser journeys in chromium.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { ensureChromium } from './support/chromium';
@@ -9,7 +10,8 @@ import { freePort } from './support/ports';
 import { serveStatic } from './support/staticServer';
 
 const root = resolve(__dirname, '..');
-const outDir = resolve(root, 'e2e/out/web');
+// One folder per run, so that two runs on one machine never serve each other's half-written build.
+const outDir = resolve(root, `e2e/out/web-${process.pid}`);
 
 async function main(): Promise<number> {
   const chromium = ensureChromium();
@@ -53,6 +55,7 @@ async function main(): Promise<number> {
     child.on('exit', (status) => done(status ?? 1));
   });
   server.close();
+  rmSync(outDir, { recursive: true, force: true });
   return code;
 }
 

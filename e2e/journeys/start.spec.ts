@@ -60,4 +60,41 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     await screenshot(page, 'start-portfolios');
   });
+
+  test('signing out revokes the connection, forgets the session and the preferences', async ({
+    page,
+    service,
+    plantSession,
+    baseURL,
+  }) => {
+    const tokens = await plantSession(page);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('quillfinch.preferences\\@TEXT_SIZE', 'n1.5');
+    });
+    await page.goto('/Account/screen');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/Welcome\/screen$/);
+
+    const revocations = (await service.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/api/v3/oauth/revoke'),
+    );
+    expect(revocations).toHaveLength(1);
+    // The revoked token no longer opens the service.
+    const after = await fetch(`${service.url}api/v2/my_user.json`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(after.status).toBe(401);
+
+    const left = await page.evaluate(() => ({
+      access: window.sessionStorage.getItem('quillfinch.secure.access_token'),
+      refresh: window.sessionStorage.getItem('quillfinch.secure.refresh_token'),
+      preferences: Object.keys(window.localStorage).filter((key) => key.startsWith('quillfinch.preferences')),
+    }));
+    expect(left).toEqual({ access: null, refresh: null, preferences: [] });
+
+    // Back is no way into the signed-in tabs.
+    await page.goBack().catch(() => undefined);
+    await expect(page).not.toHaveURL(/\/Account\/screen$/);
+    void baseURL;
+  });
 });
