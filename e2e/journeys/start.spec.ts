@@ -97,4 +97,20 @@ test.describe('start-up', () => {
     await expect(page).not.toHaveURL(/\/Account\/screen$/);
     void baseURL;
   });
+
+  test('a stored session that can no longer be refreshed lands on the welcome screen and keeps its tokens', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    await page.addInitScript(() => {
+      window.sessionStorage.setItem('quillfinch.secure.access_token', 'expired-access-token');
+      window.sessionStorage.setItem('quillfinch.secure.refresh_token', 'refused-refresh-token');
+      window.localStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/Welcome\/screen$/);
+    const stored = await page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.refresh_token'));
+    expect(stored).toBe('refused-refresh-token');
+  });
 });
