@@ -1,0 +1,33 @@
+// Metro picks a platform twin only among files of one extension, so this file is .tsx like its web
+// twin even though it draws nothing.
+import { Alert } from 'react-native';
+
+import { confirmButtons, DISMISS_BUTTONS, type ConfirmOptions, type DialogButton } from './dialogButtons';
+
+export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogButtons';
+
+/** The system's alert dialog; without buttons it has one that only dismisses it. */
+export function showAlert(title: string, message?: string, buttons?: readonly DialogButton[]): void {
+  Alert.alert(title, message, [...(buttons?.length ? buttons : DISMISS_BUTTONS)]);
+}
+
+/**
+ * Asks a yes-or-no question; true when the user confirms. Dismissing the dialog some other way (the
+ * back button, a tap beside it on Android) answers no.
+ */
+export function confirm(title: string, message: string, options: ConfirmOptions = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (confirmed: boolean) => {
+      if (settled) return;
+      settled = true;
+      resolve(confirmed);
+    };
+    Alert.alert(title, message, confirmButtons(options, settle), { cancelable: true, onDismiss: () => settle(false) });
+  });
+}
+
+/** The system draws its own dialogs; only the web needs a host in the tree. */
+export function DialogHost(): null {
+  return null;
+}
