@@ -1,0 +1,1 @@
+export { ConfirmPortfoliosScreen as default } from '@/features/portfolioSelection/ConfirmPortfoliosScreen';

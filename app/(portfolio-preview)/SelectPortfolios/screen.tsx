@@ -1,0 +1,1 @@
+export { SelectPortfoliosScreen as default } from '@/features/portfolioSelection/SelectPortfoliosScreen';

@@ -1,0 +1,1 @@
+export { ChangePortfolios as default } from '@/features/account/ChangePortfolios';

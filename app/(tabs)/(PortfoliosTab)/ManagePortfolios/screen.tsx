@@ -1,0 +1,1 @@
+export { ManagePortfolios as default } from '@/features/portfolios/ManagePortfolios';

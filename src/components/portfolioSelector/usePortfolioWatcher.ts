@@ -1,0 +1,46 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  GET_WATCHED_PORTFOLIOS_QUERY_KEY,
+  useGetAllPortfolios,
+  useGetWatchedPortfolios,
+  useUnwatchPortfolio,
+  useWatchPortfolio,
+} from '@/services/portfolios';
+
+import { planWatchChanges, type PortfolioOption } from './selectionRules';
+
+/**
+ * Makes the service's watched set the ticked options. Watching goes first, so a swap never leaves
+ * the user tracking nothing if the second request fails.
+ */
+export function usePortfolioWatcher() {
+  const all = useGetAllPortfolios();
+  const watched = useGetWatchedPortfolios();
+  const { mutateAsync: watch } = useWatchPortfolio();
+  const { mutateAsync: unwatch } = useUnwatchPortfolio();
+  const queryClient = useQueryClient();
+
+  const applyChanges = useCallback(
+    async (options: readonly PortfolioOption[]) => {
+      // Without both lists there is nothing to compare the choice against.
+      if (!all.data || !watched.data) return;
+      const plan = planWatchChanges(
+        all.data,
+        watched.data,
+        options.map((option) => option.value),
+      );
+      if (plan.watch.length > 0) await watch(plan.watch);
+      if (plan.unwatch.length > 0) await unwatch(plan.unwatch);
+      // The mutations leave the cache alone; a screen that stays open must not plan its next
+      // change against the set it started from.
+      if (plan.watch.length > 0 || plan.unwatch.length > 0) {
+        void queryClient.invalidateQueries({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY });
+      }
+    },
+    [all.data, watched.data, watch, unwatch, queryClient],
+  );
+
+  return { applyChanges };
+}

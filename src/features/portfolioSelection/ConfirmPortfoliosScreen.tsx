@@ -1,0 +1,30 @@
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { FooterBlock } from '@/components/FooterBlock';
+import { List } from '@/components/List';
+import { Screen } from '@/components/Screen';
+import { Heading, SmallPrint } from '@/components/Typography';
+import { useScreenView } from '@/navigation/useScreenView';
+
+import { useConfirmPortfoliosScreenState } from './useConfirmPortfoliosScreenState';
+
+export function ConfirmPortfoliosScreen() {
+  useScreenView('confirm_portfolios', 'setup');
+  const { state, actions } = useConfirmPortfoliosScreenState();
+  return (
+    <Screen
+      testID="ConfirmPortfoliosScreen"
+      renderFooter={() => (
+        <FooterBlock>
+          <SmallPrint>You can also manage your visible portfolios in account settings later.</SmallPrint>
+          <Button type="primary" label="Confirm selection" disabled={state.isSubmitting} onPress={actions.confirm} />
+        </FooterBlock>
+      )}
+    >
+      <Container>
+        <Heading level={1}>Confirm portfolio selection</Heading>
+      </Container>
+      <List items={state.items} />
+    </Screen>
+  );
+}

@@ -1,0 +1,41 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { usePortfolioWatcher } from '@/components/portfolioSelector';
+import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { Monitoring } from '@/platform/monitoring';
+
+import { parseSelectedParam } from './selectedParam';
+
+export function useConfirmPortfoliosScreenState() {
+  const { selected } = useLocalSearchParams<{ selected?: string }>();
+  const options = useMemo(() => parseSelectedParam(selected), [selected]);
+  const { applyChanges } = usePortfolioWatcher();
+  const navigate = useNavigateWithoutHistory();
+  const [isSubmitting, setSubmitting] = useState(false);
+  const submitting = useRef(false);
+
+  const confirm = useCallback(async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setSubmitting(true);
+    try {
+      // Normally nothing is left to send. An empty choice is never sent: it would unwatch everything,
+      // and an address without a readable `selected` reads as empty.
+      if (options.length > 0) await applyChanges(options);
+      navigate('/Watchlist/screen');
+    } catch (error) {
+      Monitoring.error(error);
+    } finally {
+      submitting.current = false;
+      setSubmitting(false);
+    }
+  }, [options, applyChanges, navigate]);
+
+  const items = useMemo(
+    () => options.map((option) => ({ id: String(option.value), label: option.label })),
+    [options],
+  );
+
+  return { state: { items, isSubmitting }, actions: { confirm } };
+}

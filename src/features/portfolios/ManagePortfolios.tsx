@@ -1,0 +1,9 @@
+import { PortfolioSelector, useCloseAfterUpdate } from '@/components/portfolioSelector';
+import { useScreenView } from '@/navigation/useScreenView';
+
+/** The Portfolios tab's way to change which portfolios it shows. */
+export function ManagePortfolios() {
+  useScreenView('manage_portfolios', 'portfolio');
+  const close = useCloseAfterUpdate('/Portfolios/screen');
+  return <PortfolioSelector onSubmit={close} />;
+}
