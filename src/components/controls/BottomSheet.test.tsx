@@ -47,6 +47,26 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('never asks the library to dismiss a sheet it does not hold open', () => {
+    // Told to dismiss a sheet it never presented, or one the person already closed, the library
+    // stays "dismissing" for good and draws nothing on every later present.
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const onClose = jest.fn();
+    const { rerender } = renderWithControls(<Sheet isOpen={false} onClose={onClose} />);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    rerender(<Sheet isOpen onClose={onClose} />);
+    act(() => modal().instance.dismiss());
+    rerender(<Sheet isOpen={false} onClose={onClose} />);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    rerender(<Sheet isOpen onClose={onClose} />);
+    expect(screen.getByText('Body')).toBeTruthy();
+    rerender(<Sheet isOpen={false} onClose={onClose} />);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+
   it.each<[string, { snapPoints?: SnapPoint[]; scrollable?: boolean }, string[] | undefined, boolean]>([
     ['sizes a fixed body to its content', {}, undefined, true],
     ['rests at the given heights', { snapPoints: ['50%', '90%'] }, ['50%', '90%'], false],

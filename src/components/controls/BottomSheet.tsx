@@ -1,15 +1,19 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
+
+import { useCloseOnEscape } from './useCloseOnEscape';
 
 /** A resting height as a share of the screen, for example "50%". */
 export type SnapPoint = `${number}%`;
@@ -34,14 +38,31 @@ export type BottomSheetProps = {
   accessibilityLabel?: string;
 };
 
+// The library's own background has this rounding; ours draws the same shape.
+const SHEET_RADIUS = 15;
+
 const useStyles = makeStyles({
-  background: { backgroundColor: getThemeNeutralColor('background') },
+  background: { backgroundColor: getThemeNeutralColor('background'), borderRadius: SHEET_RADIUS },
   handle: { backgroundColor: getThemeNeutralColor('grey6') },
   fill: { flex: 1 },
   bottomSpace: { paddingBottom: getThemeSpacing('lg') },
 });
 
 const SCROLLING_DEFAULT: readonly SnapPoint[] = ['90%'];
+
+// The library gives the sheet, its background and its handle each an "adjustable" role of their
+// own. On a phone such an element is read as one, so nothing inside the sheet could be reached by
+// a screen reader; on the web it is a slider with no value. Here the sheet holds a dialog and its
+// frame is only drawing.
+const NOT_AN_ELEMENT = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function Handle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return <BottomSheetHandle {...props} {...NOT_AN_ELEMENT} accessibilityHint={null} />;
+}
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -64,19 +85,33 @@ export function BottomSheet({
   // The library compares snap points by identity and re-measures on every new array.
   const points = useMemo(() => (snapKey ? snapKey.split(',') : undefined), [snapKey]);
 
+  // Whether the library holds the sheet presented. It must never be told to dismiss a sheet it
+  // does not hold: that leaves it "dismissing" for good, and every later `present` mounts nothing.
+  const presentedRef = useRef(false);
+
   useEffect(() => {
     openRef.current = isOpen;
-    if (isOpen) ref.current?.present();
-    else ref.current?.dismiss();
+    if (isOpen) {
+      presentedRef.current = true;
+      ref.current?.present();
+    } else if (presentedRef.current) {
+      presentedRef.current = false;
+      ref.current?.dismiss();
+    }
   }, [isOpen]);
 
   // The library reports every dismissal, including the one the caller asked for by turning
   // `isOpen` off; only a dismissal the caller did not ask for is news to it.
   const handleDismiss = useCallback(() => {
+    presentedRef.current = false;
     if (openRef.current) onClose();
   }, [onClose]);
 
+  useCloseOnEscape(isOpen, onClose);
+
   const sized = points !== undefined;
+  // A modal view keeps an iPhone's screen reader inside the sheet, and is a modal dialog on the web.
+  const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const;
   return (
     <BottomSheetModal
       ref={ref}
@@ -85,20 +120,22 @@ export function BottomSheet({
       enablePanDownToClose
       onDismiss={handleDismiss}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      accessibilityLabel={accessibilityLabel}
+      {...NOT_AN_ELEMENT}
     >
       {scrollable ? (
-        <>
+        <View style={styles.fill} {...dialog}>
           {header}
           <BottomSheetScrollView contentContainerStyle={styles.bottomSpace}>{children}</BottomSheetScrollView>
-        </>
+        </View>
       ) : (
-        <BottomSheetView style={[sized && styles.fill, styles.bottomSpace]}>
+        <BottomSheetView style={[sized && styles.fill, styles.bottomSpace]} {...dialog}>
           {header}
           <View style={sized ? styles.fill : undefined}>{children}</View>
         </BottomSheetView>
