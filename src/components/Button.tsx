@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   type GestureResponderEvent,
   type PressableProps,
@@ -34,6 +35,13 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'>
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
+
+// At large text sizes a label can outgrow the screen: the button stops at its row's width and its
+// one-line label ends in an ellipsis, rather than running off the edge.
+const fitsRow = StyleSheet.create({
+  body: { maxWidth: '100%' },
+  label: { flexShrink: 1 },
+});
 
 /** The kit's button: a selection haptic is felt before the caller's action runs. */
 export function Button({
@@ -75,7 +83,12 @@ export function Button({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={handlePress}
-      style={({ pressed }) => [styles.body, (pressed || disabled) && { opacity: disabled ? 0.5 : 0.7 }, style]}
+      style={({ pressed }) => [
+        styles.body,
+        fitsRow.body,
+        (pressed || disabled) && { opacity: disabled ? 0.5 : 0.7 },
+        style,
+      ]}
       {...rest}
     >
       <IconContext.Provider value={iconDefaults}>
@@ -84,7 +97,7 @@ export function Button({
         {typeof content === 'string' ? (
           // Button labels keep their layout whatever the device's own font size; the theme's text
           // size still reaches them through the label style.
-          <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
+          <Text style={[styles.label, fitsRow.label]} allowFontScaling={false} numberOfLines={1}>
             {content}
           </Text>
         ) : (

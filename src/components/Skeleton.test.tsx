@@ -30,6 +30,14 @@ describe('Skeleton', () => {
     expect(screen.getByText('Value')).toBeVisible();
   });
 
+  it('stands for the content as one busy progress bar while loading', () => {
+    renderWithTheme(placeholder(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeTruthy();
+
+    screen.rerender(placeholder(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('draws bones in grey7 of the theme in force, sized at its text size', () => {
     renderWithTheme(placeholder(true), { core: 'dark', multiplier: 1.5 });
     expect(bones()).toEqual([

@@ -93,8 +93,11 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
         entering={FadeIn}
         exiting={FadeOut}
         style={frame}
+        // One busy progress bar stands for the bones; a name alone on a plain frame is not allowed on the web.
+        accessible
+        accessibilityRole="progressbar"
         accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
+        aria-busy
       >
         <Bones boxes={getLayout(type, theme, cardWidth) ?? []} />
       </Animated.View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import {
   getThemeFont,
@@ -48,6 +48,8 @@ export function Heading({ level = 1, noMargin = false, align = 'auto', singleLin
   return (
     <Text
       accessibilityRole="header"
+      // The web makes every heading without a level an h1, which flattens a page's outline.
+      {...(Platform.OS === 'web' ? { 'aria-level': level } : null)}
       numberOfLines={singleLine ? 1 : undefined}
       style={[styles.heading, style]}
       {...rest}

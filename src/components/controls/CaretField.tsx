@@ -1,14 +1,16 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
-import { Pressable, TextInput as NativeTextInput, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   getThemeBorderRadius,
+  getThemeLineHeight,
   getThemeNeutralColor,
   getThemeSpacing,
   makeStyles,
   useTheme,
 } from '@/theme';
 
+import { nameWithValue } from './accessibility';
 import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
@@ -22,8 +24,8 @@ const useStyles = makeStyles({
     borderColor: getThemeNeutralColor('grey5'),
     borderRadius: getThemeBorderRadius('normal'),
   },
-  fill: { flex: 1, pointerEvents: 'none' },
-  value: { ...BODY_TEXT, paddingVertical: getThemeSpacing('sm') },
+  // An empty field keeps the height of one line of text.
+  value: { ...BODY_TEXT, flex: 1, minHeight: getThemeLineHeight('body'), marginVertical: getThemeSpacing('sm') },
 });
 
 type CaretFieldProps = {
@@ -35,8 +37,9 @@ type CaretFieldProps = {
 };
 
 /**
- * A pressable box that looks like a text field with a down caret. The field inside only shows the
- * value: it cannot be focused, so a tap anywhere reaches the box and no keyboard opens.
+ * A pressable box that looks like a text field with a down caret. The value is plain text, not a
+ * field: a field inside a button is a second control to assistive technology, and a long value
+ * wraps at large text sizes where a field would cut it off.
  */
 export function CaretField({ value, onPress, accessibilityLabel, expanded }: CaretFieldProps) {
   const theme = useTheme();
@@ -46,20 +49,10 @@ export function CaretField({ value, onPress, accessibilityLabel, expanded }: Car
       style={styles.box}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: value }}
-      accessibilityState={{ expanded }}
+      {...nameWithValue(accessibilityLabel, value)}
+      aria-expanded={expanded}
     >
-      <View style={styles.fill}>
-        <NativeTextInput
-          style={styles.value}
-          value={value}
-          editable={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
-      </View>
+      <Text style={styles.value}>{value}</Text>
       <CaretDownIcon color={theme.color.neutral.text} size={theme.fontSize.body} />
     </Pressable>
   );

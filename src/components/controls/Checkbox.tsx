@@ -58,7 +58,7 @@ export function Checkbox<V extends OptionValue>({ value, label, selected, subtit
       onPress={() => onPress(value)}
       accessibilityRole="checkbox"
       accessibilityLabel={subtitle ? `${label}, ${subtitle}` : label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={styles.circle}>
         {selected && <CheckIcon color={theme.color.neutral.white} weight="bold" size={theme.fontSize.heading3 * 0.6} />}

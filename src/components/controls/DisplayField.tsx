@@ -1,11 +1,12 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { getThemeFontWeight, getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
 import { Skeleton } from '../Skeleton';
 import { SmallPrint } from '../Typography';
+import { nameWithValue } from './accessibility';
 import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
@@ -42,9 +43,13 @@ export function DisplayField({ label, value, isLoading = false, readonly = false
       </Skeleton>
     </View>
   );
+  // A phone reads the row as one element with a name and a value. A web page reads the label and
+  // value as they are shown, and a name of the row's own would have to repeat exactly what it shows;
+  // only while the placeholder stands in for them does it need one.
+  const web = Platform.OS === 'web';
   if (readonly) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={label} accessibilityValue={{ text: value }}>
+      <View style={styles.row} {...(web ? {} : { accessible: true, ...nameWithValue(label, value) })}>
         {texts}
       </View>
     );
@@ -55,9 +60,8 @@ export function DisplayField({ label, value, isLoading = false, readonly = false
       onPress={onPress}
       disabled={isLoading}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: value }}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      {...(!web ? nameWithValue(label, value) : isLoading ? { accessibilityLabel: label } : {})}
+      aria-busy={isLoading}
     >
       {texts}
       <CaretRightIcon color={theme.color.neutral.grey4} size={theme.fontSize.body} />

@@ -36,7 +36,7 @@ describe('Dropdown', () => {
   ])('shows %s', (_, value, shown) => {
     renderWithControls(<Holder initial={value} />);
     expect(fieldText()).toBe(shown);
-    expect(screen.getByDisplayValue(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent(shown, { exact: true });
   });
 
   it('opens its picker only after the haptic, then calls onPress, and marks the current value', async () => {

@@ -58,7 +58,11 @@ export function Pill({ label, selected, kind, stretch = false, onPress }: PillPr
       onPress={onPress}
       accessibilityRole={kind === 'tab' ? 'tab' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={kind === 'tab' ? { selected } : { checked: selected, selected }}
+      // A tab is selected; a radio is checked, and phones announce it as selected too (the web
+      // allows no selection on a radio, and reads no accessibilityState).
+      aria-selected={kind === 'tab' ? selected : undefined}
+      aria-checked={kind === 'tab' ? undefined : selected}
+      accessibilityState={kind === 'tab' ? undefined : { selected }}
     >
       <Text style={styles.label} allowFontScaling={false}>
         {label}

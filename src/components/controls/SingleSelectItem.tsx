@@ -43,7 +43,9 @@ export function SingleSelectItem<V extends OptionValue>({
       onPress={() => onItemSelect(value)}
       accessibilityRole="radio"
       accessibilityLabel={subtitle ? `${label}, ${subtitle}` : label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      // Phones announce a chosen radio as selected; on the web selection is no state of a radio.
+      accessibilityState={{ selected }}
     >
       <View style={styles.texts}>
         <Paragraph allowFontScaling={false}>{label}</Paragraph>

@@ -21,14 +21,18 @@ export function Switch({ value, onChange, disabled, accessibilityLabel }: Switch
     Platform.OS === 'web'
       ? ({ thumbColor: thumb, activeThumbColor: thumb, activeTrackColor: on } as object)
       : { thumbColor: thumb, trackColor: { false: undefined, true: on } };
+  // The web switch is a checkbox input that carries the role and state itself, and takes the name
+  // from its frame; a role on the frame too would be a switch inside a switch.
+  const semantics =
+    Platform.OS === 'web'
+      ? { accessibilityLabel }
+      : { accessibilityRole: 'switch' as const, accessibilityLabel, accessibilityState: { checked: value, disabled: !!disabled } };
   return (
     <NativeSwitch
       value={value}
       onValueChange={afterSelectionHaptic(onChange)}
       disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      {...semantics}
       {...colours}
     />
   );

@@ -26,6 +26,9 @@ const useStyles = makeStyles({
   input: {
     ...BODY_TEXT,
     flex: 1,
+    // A web input is as wide as its placeholder at the least, which at large text sizes pushed the
+    // icon out of the row.
+    minWidth: 0,
     paddingVertical: getThemeSpacing('sm'),
   },
 });

@@ -40,10 +40,10 @@ it.each<[string, () => ReactElement, string[], string[]]>([
   ['PillBar', () => <PillBar tabs={['All', 'Mine']} onTabChange={ignore} />, ['All', 'Mine'], []],
   ['TextArea', () => <TextArea label="Comment" limit={10} value="abc" />, ['Comment:input'], ['Comment', '3/10']],
   ['EmptyState', () => <EmptyState search="abc" />, [], ['No results for "abc"', 'Check the spelling or try a new search']],
-  ['Dropdown', () => <Dropdown label="Theme" options={OPTIONS} value="a" />, [], ['Theme']],
+  ['Dropdown', () => <Dropdown label="Theme" options={OPTIONS} value="a" />, [], ['Theme', 'Alpha']],
   ['DisplayField', () => <DisplayField label="Email" value="sam@example.com" />, [], ['Email', 'sam@example.com']],
   ['SwitchSetting', () => <SwitchSetting label="Lock" subtitle="Ask first" value onChange={ignore} />, [], ['Lock', 'Ask first']],
-  ['Prompt', () => <Prompt label="Currency" value="NZD" onPress={ignore} />, [], ['Currency']],
+  ['Prompt', () => <Prompt label="Currency" value="NZD" onPress={ignore} />, [], ['Currency', 'NZD']],
   ['TextInput', () => <TextInput label="Name" />, [], ['Name:input']],
   ['SearchField', () => <SearchField placeholder="Search" value="" onChangeText={ignore} />, [], ['Search:input']],
 ])('%s keeps exactly its listed texts at their own size', (_, ui, exempt, scaled) => {

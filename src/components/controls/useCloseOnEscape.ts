@@ -1,0 +1,2 @@
+/** Closes what is open on the Escape key; phones have no such key, so here it does nothing. */
+export function useCloseOnEscape(_isOpen: boolean, _onClose: () => void) {}
