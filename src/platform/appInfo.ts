@@ -2,15 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import type { AppInfo } from './appInfo.types';
 
-export type AppInfo = {
-  version: string;
-  build: string;
-  osName: string;
-  osVersion: string;
-  deviceBrand: string;
-  deviceModel: string;
-};
+export type { AppInfo };
 
 // The service only ever sees a text per header; "unknown" says so plainly instead of an empty header.
 const UNKNOWN = 'unknown';

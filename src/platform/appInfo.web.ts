@@ -1,15 +1,9 @@
 import Constants from 'expo-constants';
 
 import { describeBrowser } from './browserInfo';
+import type { AppInfo } from './appInfo.types';
 
-export type AppInfo = {
-  version: string;
-  build: string;
-  osName: string;
-  osVersion: string;
-  deviceBrand: string;
-  deviceModel: string;
-};
+export type { AppInfo };
 
 export function getAppInfo(): AppInfo {
   const config = Constants.expoConfig;
