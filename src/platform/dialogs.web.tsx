@@ -10,7 +10,9 @@ import {
   getThemeNeutralColor,
   getThemeSpacing,
   makeStyles,
+  useColorScheme,
   useTheme,
+  variantStyles,
 } from '@/theme';
 
 import {
@@ -132,9 +134,13 @@ const useStyles = makeStyles({
   },
 });
 
+// The brand blue is too dark to read on the dark scheme's card; its light twin is not.
+const actionColour = variantStyles({ light: 'primary', dark: 'primaryLight' });
+
 function DialogCard({ request }: { request: DialogRequest }) {
   const styles = useStyles();
   const theme = useTheme();
+  const { appliedTheme } = useColorScheme();
   const focusTarget = useRef<View>(null);
   const titleId = `dialog-${request.id}-title`;
   const messageId = `dialog-${request.id}-message`;
@@ -155,7 +161,7 @@ function DialogCard({ request }: { request: DialogRequest }) {
   }, [request, dismisser]);
 
   const labelColour = (style: DialogButtonStyle | undefined) =>
-    style === 'destructive' ? theme.color.other.danger : theme.color.brand.primary;
+    style === 'destructive' ? theme.color.other.danger : actionColour({ theme, colorScheme: appliedTheme });
 
   // Web-only relations between the dialog and its texts; React Native's own types do not list them.
   const describedBy = request.message ? ({ 'aria-describedby': messageId } as object) : {};
