@@ -42,6 +42,11 @@ async function changeRequests(service: LocalService): Promise<LoggedChange[]> {
   return body.requests.filter((request) => request.method === 'POST' || request.method === 'DELETE');
 }
 
+/** Waits out the placeholder's fade, so a screenshot shows the screen as it stays. */
+async function settled(page: Page) {
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+}
+
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 const footerCount = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -60,6 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/SelectPortfolios/screen');
       await expect(checkbox(page, "Jordan's Growth")).toBeVisible();
       await expect(footerCount(page, '0/10 portfolios selected')).toBeVisible();
+      await settled(page);
       await screenshot(page, `selection-select-${colorScheme}`);
 
       await checkbox(page, "Jordan's Growth").click();
@@ -73,6 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(confirmation.getByRole('heading', { name: 'Confirm portfolio selection' })).toBeVisible();
       await expect(confirmation.getByText("Jordan's Growth", { exact: true })).toBeVisible();
       await expect(confirmation.getByText('Everything I own', { exact: true })).toBeVisible();
+      await settled(page);
       await screenshot(page, `selection-confirm-${colorScheme}`);
       // The first press already sent the choice; the confirmation only checks it again.
       expect(sorted(await watchedSet(service))).toEqual([
@@ -117,11 +124,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(checkbox(page, 'Retirement Savings')).toHaveCount(0);
       await checkbox(page, 'US Tech').click();
       await expect(footerCount(page, '3/10 portfolios selected')).toBeVisible();
+      await settled(page);
       await screenshot(page, `selection-manage-${colorScheme}`);
 
       await page.getByRole('button', { name: 'Confirm selection' }).click();
       await expect(page.getByRole('alert').filter({ hasText: 'Selected portfolios have been updated' })).toBeVisible();
       await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+      await settled(page);
       await screenshot(page, `selection-manage-done-${colorScheme}`);
       expect(sorted(await watchedSet(service))).toEqual([
         { id: 3102, consolidated: false },
@@ -147,6 +156,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const dialog = page.getByRole('alertdialog', { name: 'Selection required' });
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('You need to select at least one investment to track');
+      await settled(page);
       await screenshot(page, `selection-required-${colorScheme}`);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
@@ -170,6 +180,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const dialog = page.getByRole('alertdialog', { name: 'Limit reached' });
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('You can only select up to 10 to track');
+      await settled(page);
       await screenshot(page, `selection-limit-${colorScheme}`);
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);

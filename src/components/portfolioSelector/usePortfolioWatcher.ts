@@ -33,14 +33,18 @@ export function usePortfolioWatcher() {
       );
       if (plan.watch.length > 0) await watch(plan.watch);
       if (plan.unwatch.length > 0) await unwatch(plan.unwatch);
-      // The mutations leave the cache alone; a screen that stays open must not plan its next
-      // change against the set it started from.
+      // The mutations leave the cache alone. Waiting for the new set means whoever plans the next
+      // change, on this screen or the next one sharing its cache, plans it against what was sent.
       if (plan.watch.length > 0 || plan.unwatch.length > 0) {
-        void queryClient.invalidateQueries({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY });
+        await queryClient.invalidateQueries({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY });
       }
     },
     [all.data, watched.data, watch, unwatch, queryClient],
   );
 
-  return { applyChanges };
+  // A plan made now would be made against both lists as the service has them.
+  const isReady = Boolean(all.data && watched.data) && !all.isFetching && !watched.isFetching;
+  const hasFailed = all.isError || watched.isError;
+
+  return { applyChanges, isReady, hasFailed };
 }

@@ -3,6 +3,7 @@ import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
+import { Skeleton } from '@/components/Skeleton';
 import { Heading, SmallPrint } from '@/components/Typography';
 import { useScreenView } from '@/navigation/useScreenView';
 
@@ -17,7 +18,11 @@ export function ConfirmPortfoliosScreen() {
       renderFooter={() => (
         <FooterBlock>
           <SmallPrint>You can also manage your visible portfolios in account settings later.</SmallPrint>
-          <Button type="primary" label="Confirm selection" disabled={state.isSubmitting} onPress={actions.confirm} />
+          {state.canConfirm ? (
+            <Button type="primary" label="Confirm selection" disabled={state.isSubmitting} onPress={actions.confirm} />
+          ) : (
+            <Skeleton type="largeButton" isLoading />
+          )}
         </FooterBlock>
       )}
     >

@@ -10,7 +10,7 @@ import { parseSelectedParam } from './selectedParam';
 export function useConfirmPortfoliosScreenState() {
   const { selected } = useLocalSearchParams<{ selected?: string }>();
   const options = useMemo(() => parseSelectedParam(selected), [selected]);
-  const { applyChanges } = usePortfolioWatcher();
+  const { applyChanges, isReady, hasFailed } = usePortfolioWatcher();
   const navigate = useNavigateWithoutHistory();
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
@@ -37,5 +37,9 @@ export function useConfirmPortfoliosScreenState() {
     [options],
   );
 
-  return { state: { items, isSubmitting }, actions: { confirm } };
+  // A press before the lists arrive would send nothing, so the button waits for them; if they
+  // cannot be had, the choice made on the previous screen already stands and the user goes on.
+  const canConfirm = isReady || hasFailed;
+
+  return { state: { items, isSubmitting, canConfirm }, actions: { confirm } };
 }
