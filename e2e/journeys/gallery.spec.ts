@@ -1,9 +1,27 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 
 // The preference store writes numbers with an "n" tag, under the store's id, in localStorage.
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
+
+async function openGallery(page: Page, textSize: number) {
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [TEXT_SIZE_KEY, `n${textSize}`],
+  );
+  await page.goto('/Components/screen');
+  await expect(page.getByRole('button', { name: 'Primary', exact: true }).first()).toBeVisible();
+}
+
+// Some rules only judge what is on screen, so an audit covers what the page shows at that moment.
+async function seriousViolations(page: Page) {
+  const audit = await new AxeBuilder({ page }).analyze();
+  return audit.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const textSize of [1, 2]) {
@@ -12,21 +30,73 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       test('shows the kit and passes an accessibility audit', async ({ page, service, consoleLines }) => {
         void service;
-        await page.addInitScript(
-          ([key, value]) => window.localStorage.setItem(key, value),
-          [TEXT_SIZE_KEY, `n${textSize}`],
-        );
-        await page.goto('/Components/screen');
-        await expect(page.getByRole('button', { name: 'Primary', exact: true }).first()).toBeVisible();
+        await openGallery(page, textSize);
         await screenshot(page, `gallery-${colorScheme}-${textSize * 100}`);
 
-        const audit = await new AxeBuilder({ page }).analyze();
-        const serious = audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        expect(
-          serious.map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`),
-        ).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+      });
+
+      test('picks a phone prefix and a grouping from their sheets', async ({ page, service, consoleLines }) => {
+        void service;
+        await openGallery(page, textSize);
+        const prefixSheet = page.getByRole('dialog', { name: 'prefix' });
+
+        await page.getByRole('button', { name: 'Country code +64' }).click();
+        await expect(prefixSheet.getByRole('radio', { name: '+64' })).toBeChecked();
+        await expect(prefixSheet.getByRole('radio', { name: '+61' })).not.toBeChecked();
+        await screenshot(page, `gallery-prefix-${colorScheme}-${textSize * 100}`);
+        expect(await seriousViolations(page)).toEqual([]);
+
+        await prefixSheet.getByRole('radio', { name: '+61' }).click();
+        await expect(prefixSheet).toHaveCount(0);
+        // The sheet opens again once it has closed, and marks the new choice.
+        await page.getByRole('button', { name: 'Country code +61' }).click();
+        await expect(prefixSheet.getByRole('radio', { name: '+61' })).toBeChecked();
+        await page.keyboard.press('Escape');
+        await expect(prefixSheet).toHaveCount(0);
+
+        // The field's value is part of its name on the web, where a button has no value to read.
+        const grouping = page.getByRole('button', { name: 'Grouping, Market', exact: true });
+        await grouping.click();
+        const options = page.getByRole('dialog', { name: 'Options' });
+        await options.getByRole('radio', { name: 'Country' }).click();
+        await expect(options).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Grouping, Country', exact: true })).toHaveText('Country');
         expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       });
     });
   }
 }
+
+test('the gallery controls tell the browser their state', async ({ page, service }) => {
+  void service;
+  await openGallery(page, 1);
+
+  const sort = page.getByRole('radiogroup', { name: 'Sort by' });
+  await expect(sort.getByRole('radio', { name: 'Name' })).toBeChecked();
+  await sort.getByRole('radio', { name: 'Price, Latest close' }).click();
+  await expect(sort.getByRole('radio', { name: 'Price, Latest close' })).toBeChecked();
+  await expect(sort.getByRole('radio', { name: 'Name' })).not.toBeChecked();
+
+  const grid = page.getByRole('radiogroup', { name: 'View' }).getByRole('radio', { name: 'Grid' });
+  await grid.click();
+  await expect(grid).toBeChecked();
+
+  const performance = page.getByRole('tablist', { name: 'Report' }).getByRole('tab', { name: 'Performance' });
+  await expect(performance).toHaveAttribute('aria-selected', 'false');
+  await performance.click();
+  await expect(performance).toHaveAttribute('aria-selected', 'true');
+
+  const asx = page.getByRole('checkbox', { name: 'ASX, Australia' });
+  await expect(asx).not.toBeChecked();
+  await asx.click();
+  await expect(asx).toBeChecked();
+
+  // Both switches hold the same setting: flipping one flips the other.
+  const notifications = page.getByRole('switch', { name: 'Notifications' });
+  await expect(notifications).toHaveCount(2);
+  await expect(notifications.first()).toBeChecked();
+  await notifications.last().click();
+  await expect(notifications.first()).not.toBeChecked();
+});

@@ -17,7 +17,7 @@ export function SelectionSamples({ state, actions }: ComponentsScreenState) {
   return (
     <>
       <GallerySection title="Single choice list" fullBleed>
-        <SingleSelectList options={state.sort} onItemSelect={actions.chooseSort} />
+        <SingleSelectList options={state.sort} onItemSelect={actions.chooseSort} accessibilityLabel="Sort by" />
       </GallerySection>
       <GallerySection title="Choices">
         <SingleSelectButtons options={state.view} onChange={actions.chooseView} accessibilityLabel="View" />
