@@ -70,6 +70,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await checkbox(page, "Jordan's Growth").click();
       await checkbox(page, 'Everything I own').click();
+      await expect(checkbox(page, "Jordan's Growth")).toBeChecked();
+      await expect(checkbox(page, 'Everything I own')).toBeChecked();
       await expect(footerCount(page, '2/10 portfolios selected')).toBeVisible();
 
       await page.getByRole('button', { name: 'Confirm selection' }).click();
@@ -111,6 +113,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await fetch(`${service.url}__dev/requests`, { method: 'DELETE' });
       await page.goto('/ManagePortfolios/screen');
       // The selector starts from the service's set.
+      await expect(checkbox(page, 'Retirement Savings')).toBeChecked();
+      await expect(checkbox(page, 'Ellis Family Trust')).toBeChecked();
+      await expect(checkbox(page, "Jordan's Growth")).not.toBeChecked();
       await expect(footerCount(page, '2/10 portfolios selected')).toBeVisible();
 
       await page.getByRole('tab', { name: 'Shared with me' }).click();
@@ -184,12 +189,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await screenshot(page, `selection-limit-${colorScheme}`);
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
+      await expect(boxes.nth(10)).not.toBeChecked();
       await expect(footerCount(page, '10/10 portfolios selected')).toBeVisible();
 
       // Unticking one frees a place for another.
       await boxes.nth(0).click();
       await expect(footerCount(page, '9/10 portfolios selected')).toBeVisible();
       await boxes.nth(10).click();
+      await expect(boxes.nth(10)).toBeChecked();
       await expect(footerCount(page, '10/10 portfolios selected')).toBeVisible();
       await expect(dialog).toHaveCount(0);
 
