@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 
@@ -13,6 +13,22 @@ async function openGallery(page: Page, textSize: number) {
   );
   await page.goto('/Components/screen');
   await expect(page.getByRole('button', { name: 'Primary', exact: true }).first()).toBeVisible();
+}
+
+// A sheet slides up as it opens; a picture of it waits until it has stopped.
+async function settled(sheet: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await sheet.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }
 
 // Some rules only judge what is on screen, so an audit covers what the page shows at that moment.
@@ -45,6 +61,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: 'Country code +64' }).click();
         await expect(prefixSheet.getByRole('radio', { name: '+64' })).toBeChecked();
         await expect(prefixSheet.getByRole('radio', { name: '+61' })).not.toBeChecked();
+        await settled(prefixSheet);
+        await expect(prefixSheet.getByRole('radio', { name: '+61' })).toBeInViewport();
         await screenshot(page, `gallery-prefix-${colorScheme}-${textSize * 100}`);
         expect(await seriousViolations(page)).toEqual([]);
 

@@ -125,8 +125,13 @@ describe('Button icons', () => {
     expect(screen.getByTestId('right').props).toMatchObject({ color: '#F66029', width: 16 });
   });
 
-  it('sizes icons from the text size in force', () => {
-    draw({ type: 'secondary', icon: <PlusIcon testID="left" /> }, { multiplier: 1.5 });
-    expect(screen.getByTestId('left').props.width).toBe(24);
+  it.each<[ButtonType, 'md' | 'sm', number, number]>([
+    ['secondary', 'md', 1.5, 24],
+    ['header', 'sm', 2, 32],
+    // The header label keeps the platform's 17 pixels however large the text, and its icons too.
+    ['header', 'md', 2, 17],
+  ])('of a %s %s button at text size %s are %s pixels, as tall as the label at most', (type, size, multiplier, px) => {
+    draw({ type, size, icon: <PlusIcon testID="left" /> }, { multiplier });
+    expect(screen.getByTestId('left').props.width).toBe(px);
   });
 });

@@ -41,6 +41,7 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'>
 const fitsRow = StyleSheet.create({
   body: { maxWidth: '100%' },
   label: { flexShrink: 1 },
+  icon: { flexShrink: 0 },
 });
 
 /** The kit's button: a selection haptic is felt before the caller's action runs. */
@@ -64,9 +65,13 @@ export function Button({
 }: ButtonProps) {
   const styles = useButtonStyles({ type, danger, size });
   const theme = useTheme();
+  // Icons follow the text size but never outgrow the label: a header button's label keeps the
+  // platform's size, and its icons with it. They keep their size when a long label has to give way.
+  const labelSize = styles.label.fontSize;
+  const iconSize = typeof labelSize === 'number' ? Math.min(theme.fontSize.body, labelSize) : theme.fontSize.body;
   const iconDefaults = useMemo<IconProps>(
-    () => ({ color: styles.icon.color as string, size: theme.fontSize.body, weight: 'regular' }),
-    [styles.icon.color, theme.fontSize.body],
+    () => ({ color: styles.icon.color as string, size: iconSize, weight: 'regular', style: fitsRow.icon }),
+    [styles.icon.color, iconSize],
   );
 
   const handlePress = async (event: GestureResponderEvent) => {

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { getThemeSpacing, makeStyles } from '@/theme';
 
 const useStyles = makeStyles({
-  row: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs') },
+  // At large text sizes the controls no longer fit side by side: the last moves to a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: getThemeSpacing('xs') },
 });
 
 /** Lines up inline controls side by side, such as a prefix button and its text field. */

@@ -2,7 +2,7 @@ import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { makeStyles, type StyleContext } from '@/theme';
 
 import { Button } from '../Button';
 import { Field } from './Field';
@@ -10,8 +10,12 @@ import { labelOf, type Option } from './options';
 import { OptionsPicker } from './OptionsPicker';
 import { TextInput } from './TextInput';
 
+// The narrowest the number field may be beside the prefix, in body-text widths: about what its
+// label needs. Narrower, it takes the line under the prefix instead of cutting its label short.
+const NUMBER_MIN_EMS = 10;
+
 const useStyles = makeStyles({
-  number: { flex: 1 },
+  number: { flexGrow: 1, flexBasis: ({ theme }: StyleContext) => theme.fontSize.body * NUMBER_MIN_EMS },
 });
 
 export const PHONE_COUNTRY_CODE_OPTIONS: readonly Option<string>[] = [
