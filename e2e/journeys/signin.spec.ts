@@ -46,6 +46,32 @@ test.describe('sign-in', () => {
     expect(userCalls.some((r) => r.headers['quillfinch-app-version'])).toBe(true);
   });
 
+  test('a new user goes from the sign-in page to the Watchlist tracking the two portfolios chosen', async ({
+    page,
+    service,
+  }) => {
+    await openConnect(page);
+    await signInThroughPopup(page, 'Yes, log in to Quillfinch');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/SelectPortfolios\/screen$/);
+    await page.getByRole('checkbox', { name: "Jordan's Growth", exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Everything I own', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm selection' }).click();
+    const confirmation = page.getByTestId('ConfirmPortfoliosScreen');
+    await expect(confirmation.getByRole('heading', { name: 'Confirm portfolio selection' })).toBeVisible();
+    await confirmation.getByRole('button', { name: 'Confirm selection' }).click();
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+
+    const state = (await service.state()) as {
+      accounts: { email: string; watched_portfolios: { id: number; consolidated: boolean }[] }[];
+    };
+    const watched = state.accounts.find((account) => account.email === 'demo@quillfinch.local')?.watched_portfolios;
+    expect([...(watched ?? [])].sort((a, b) => a.id - b.id)).toEqual([
+      { id: 3101, consolidated: false },
+      { id: 9201, consolidated: true },
+    ]);
+  });
+
   test.describe('with one portfolio', () => {
     test.use({ data: 'single-empty' });
     test('"Continue" goes straight to the Watchlist', async ({ page, service }) => {
