@@ -64,6 +64,15 @@ function Handle(props: ComponentProps<typeof BottomSheetHandle>) {
   return <BottomSheetHandle {...props} {...NOT_AN_ELEMENT} accessibilityHint={null} />;
 }
 
+/** Tells when the library has drawn the sheet's content, and when it has taken it away. */
+function Drawn({ onChange }: { onChange: (drawn: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
+}
+
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
@@ -85,20 +94,41 @@ export function BottomSheet({
   // The library compares snap points by identity and re-measures on every new array.
   const points = useMemo(() => (snapKey ? snapKey.split(',') : undefined), [snapKey]);
 
-  // Whether the library holds the sheet presented. It must never be told to dismiss a sheet it
-  // does not hold: that leaves it "dismissing" for good, and every later `present` mounts nothing.
+  // The library loses some dismissals. Told to dismiss a sheet it does not hold (never presented,
+  // or closed by the person) or one it has not drawn yet, it stays "dismissing" for good and every
+  // later present draws nothing; told while the sheet is still rising, it lets the sheet rise and
+  // stay. So a dismissal goes only to a sheet that is drawn, and again once it has come to rest.
   const presentedRef = useRef(false);
+  const drawnRef = useRef(false);
+
+  const dismissIfUnwanted = useCallback(() => {
+    if (!openRef.current && presentedRef.current && drawnRef.current) ref.current?.dismiss();
+  }, []);
 
   useEffect(() => {
     openRef.current = isOpen;
     if (isOpen) {
       presentedRef.current = true;
       ref.current?.present();
-    } else if (presentedRef.current) {
-      presentedRef.current = false;
-      ref.current?.dismiss();
+    } else {
+      dismissIfUnwanted();
     }
-  }, [isOpen]);
+  }, [isOpen, dismissIfUnwanted]);
+
+  const handleDrawn = useCallback(
+    (drawn: boolean) => {
+      drawnRef.current = drawn;
+      dismissIfUnwanted();
+    },
+    [dismissIfUnwanted],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index >= 0) dismissIfUnwanted();
+    },
+    [dismissIfUnwanted],
+  );
 
   // The library reports every dismissal, including the one the caller asked for by turning
   // `isOpen` off; only a dismissal the caller did not ask for is news to it.
@@ -118,6 +148,7 @@ export function BottomSheet({
       snapPoints={points}
       enableDynamicSizing={!sized}
       enablePanDownToClose
+      onChange={handleChange}
       onDismiss={handleDismiss}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
@@ -131,11 +162,13 @@ export function BottomSheet({
     >
       {scrollable ? (
         <View style={styles.fill} {...dialog}>
+          <Drawn onChange={handleDrawn} />
           {header}
           <BottomSheetScrollView contentContainerStyle={styles.bottomSpace}>{children}</BottomSheetScrollView>
         </View>
       ) : (
         <BottomSheetView style={[sized && styles.fill, styles.bottomSpace]} {...dialog}>
+          <Drawn onChange={handleDrawn} />
           {header}
           <View style={sized ? styles.fill : undefined}>{children}</View>
         </BottomSheetView>
