@@ -9,7 +9,7 @@ import {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
@@ -52,8 +52,7 @@ const SCROLLING_DEFAULT: readonly SnapPoint[] = ['90%'];
 
 // The library gives the sheet, its background and its handle each an "adjustable" role of their
 // own. On a phone such an element is read as one, so nothing inside the sheet could be reached by
-// a screen reader; on the web it is a slider with no value. Here the sheet holds a dialog and its
-// frame is only drawing.
+// a screen reader; on the web it is a slider with no value. Here the frame is only drawing.
 const NOT_AN_ELEMENT = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
 
 function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
@@ -140,8 +139,9 @@ export function BottomSheet({
   useCloseOnEscape(isOpen, onClose);
 
   const sized = points !== undefined;
-  // A modal view keeps an iPhone's screen reader inside the sheet, and is a modal dialog on the web.
-  const dialog = { role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const;
+  // On the web the sheet is a named modal dialog; the phones read its heading and rows as they are.
+  const dialog =
+    Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const) : {};
   return (
     <BottomSheetModal
       ref={ref}
