@@ -40,7 +40,7 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'>
 // one-line label ends in an ellipsis, rather than running off the edge.
 const fitsRow = StyleSheet.create({
   body: { maxWidth: '100%' },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
   icon: { flexShrink: 0 },
 });
 
@@ -80,6 +80,12 @@ export function Button({
   };
 
   const content = children ?? (iconOnly ? null : label);
+  // The theme's height is the button's height at ordinary sizes; at large text sizes a label that
+  // no longer fits on one line may take a second one rather than be cut short.
+  const body = useMemo(() => {
+    const { height, ...others } = styles.body;
+    return height === undefined ? styles.body : { ...others, minHeight: height };
+  }, [styles.body]);
 
   return (
     <Pressable
@@ -89,7 +95,7 @@ export function Button({
       disabled={disabled}
       onPress={handlePress}
       style={({ pressed }) => [
-        styles.body,
+        body,
         fitsRow.body,
         (pressed || disabled) && { opacity: disabled ? 0.5 : 0.7 },
         style,
@@ -102,7 +108,7 @@ export function Button({
         {typeof content === 'string' ? (
           // Button labels keep their layout whatever the device's own font size; the theme's text
           // size still reaches them through the label style.
-          <Text style={[styles.label, fitsRow.label]} allowFontScaling={false} numberOfLines={1}>
+          <Text style={[styles.label, fitsRow.label]} allowFontScaling={false} numberOfLines={2}>
             {content}
           </Text>
         ) : (

@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
-  FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -82,7 +81,10 @@ export type SkeletonProps = {
   viewStyles?: StyleProp<ViewStyle>;
 };
 
-/** Grey placeholder shapes while data load, cross-fading to the content once it is there. */
+/**
+ * Grey placeholder shapes while data load; the content fades in once it is there. The placeholder
+ * leaves at once: fading it out would keep it in the layout beside the arriving content.
+ */
 export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: SkeletonProps) {
   const theme = useTheme();
   const frame = viewStyles ?? styles.fill;
@@ -91,7 +93,6 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
       <Animated.View
         key="placeholder"
         entering={FadeIn}
-        exiting={FadeOut}
         style={frame}
         // One busy progress bar stands for the bones; a name alone on a plain frame is not allowed on the web.
         accessible
@@ -104,7 +105,7 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
     );
   }
   return (
-    <Animated.View key="content" entering={FadeIn} exiting={FadeOut} style={frame}>
+    <Animated.View key="content" entering={FadeIn} style={frame}>
       {children}
     </Animated.View>
   );
