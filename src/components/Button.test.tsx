@@ -137,12 +137,12 @@ describe('Button icons', () => {
 });
 
 describe('Button at large text sizes', () => {
-  it('grows to a second line rather than cutting a long label short', () => {
+  it('grows to more lines rather than cutting a long label short', () => {
     const label = 'Yes, log in to Quillfinch';
     const button = draw({ label }, { multiplier: 2 });
     const body = StyleSheet.flatten(button.props.style);
     expect(body.height).toBeUndefined();
     expect(body.minHeight).toBe(104);
-    expect(screen.getByText(label).props.numberOfLines).toBe(2);
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
   });
 });

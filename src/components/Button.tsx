@@ -81,7 +81,7 @@ export function Button({
 
   const content = children ?? (iconOnly ? null : label);
   // The theme's height is the button's height at ordinary sizes; at large text sizes a label that
-  // no longer fits on one line may take a second one rather than be cut short.
+  // no longer fits on one line wraps rather than being cut short.
   const body = useMemo(() => {
     const { height, ...others } = styles.body;
     return height === undefined ? styles.body : { ...others, minHeight: height };
@@ -108,7 +108,7 @@ export function Button({
         {typeof content === 'string' ? (
           // Button labels keep their layout whatever the device's own font size; the theme's text
           // size still reaches them through the label style.
-          <Text style={[styles.label, fitsRow.label]} allowFontScaling={false} numberOfLines={2}>
+          <Text style={[styles.label, fitsRow.label]} allowFontScaling={false}>
             {content}
           </Text>
         ) : (

@@ -7,6 +7,7 @@ import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading } from '@/components/Typography';
 import { useScreenView } from '@/navigation/useScreenView';
+import { useTextScaling } from '@/theme';
 import { useAuth } from '@/session/useAuth';
 import { useUser } from '@/session/UserProvider';
 
@@ -17,12 +18,14 @@ export function ConnectScreen() {
   useScreenView('connect', 'setup');
   const { user } = useUser();
   const { loginWithQuillfinch, signUpToQuillfinch } = useAuth();
+  // The screen stays put at the ordinary text size; larger text would push the question off it.
+  const { multiplier } = useTextScaling();
 
   if (user) return <Redirect href="/Success/screen" />;
 
   return (
     <Screen
-      scrollable={false}
+      scrollable={multiplier > 1}
       renderFooter={() => (
         <FooterBlock>
           <Button type="primary" label="Yes, log in to Quillfinch" onPress={loginWithQuillfinch} />
