@@ -72,6 +72,12 @@ test.describe('sign-in', () => {
     ]);
   });
 
+  test('a signed-in user who opens the connect screen is sent on to "Success"', async ({ page, plantSession }) => {
+    await plantSession(page);
+    await page.goto('/Connect/screen');
+    await expect(page).toHaveURL(/\/Success\/screen$/);
+  });
+
   test.describe('with one portfolio', () => {
     test.use({ data: 'single-empty' });
     test('"Continue" goes straight to the Watchlist', async ({ page, service }) => {
