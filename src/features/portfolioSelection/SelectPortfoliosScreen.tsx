@@ -2,7 +2,8 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
-import { PortfolioSelector, type PortfolioOption } from '@/components/portfolioSelector';
+import { PortfolioSelector } from './PortfolioSelector';
+import type { PortfolioOption } from './selectionRules';
 import { useScreenView } from '@/navigation/useScreenView';
 import { useTheme } from '@/theme';
 

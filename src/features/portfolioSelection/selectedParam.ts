@@ -1,4 +1,4 @@
-import type { PortfolioOption } from '@/components/portfolioSelector';
+import type { PortfolioOption } from './selectionRules';
 
 /** The ticked options as the confirmation screen's `selected` parameter. */
 export function selectedParam(options: readonly PortfolioOption[]): string {

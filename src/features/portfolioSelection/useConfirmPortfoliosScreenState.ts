@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { usePortfolioWatcher } from '@/components/portfolioSelector';
+import { usePortfolioWatcher } from './usePortfolioWatcher';
 import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
 import { Monitoring } from '@/platform/monitoring';
 

@@ -1,4 +1,5 @@
-import { PortfolioSelector, useCloseAfterUpdate } from '@/components/portfolioSelector';
+import { PortfolioSelector } from './PortfolioSelector';
+import { useCloseAfterUpdate } from './useCloseAfterUpdate';
 import { useScreenView } from '@/navigation/useScreenView';
 
 /** The Portfolios tab's way to change which portfolios it shows. */
