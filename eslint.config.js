@@ -48,6 +48,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
+    // Imports run one way: the kit and the theme draw, and never reach up for data or screens.
+    files: ['src/components/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES,
+          patterns: [
+            { group: ['@/services/*', '@/session/*', '@/features/*'], message: 'Components draw; screens and their holders fetch.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The package's index pulls every icon into the web bundle; types alone are free.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     rules: {
