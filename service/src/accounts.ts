@@ -3,7 +3,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Clock } from './clock';
 
 export const DEMO_EMAIL = 'demo@quillfinch.local';
-export const DEMO_PASSWORD = 'quillfinch-demo';
+// The demo account's password is a setting (--demo-password); this is only its default.
+export const DEFAULT_DEMO_PASSWORD = 'quillfinch-demo';
 export const DEMO_NAME = 'Jordan Ellis';
 
 export const MIN_PASSWORD_LENGTH = 8;

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { AccountBook, DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './accounts';
+import { AccountBook, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_NAME } from './accounts';
 import { registerAppInfoRoutes } from './appinfo';
 import { registerBearerGuard } from './auth';
 import { systemClock } from './clock';
@@ -31,6 +31,7 @@ export const DEFAULT_OPTIONS: ServiceOptions = {
   accessTtlSeconds: DEFAULT_ACCESS_TTL_SECONDS,
   latestVersion: DEFAULT_LATEST_VERSION,
   clientId: DEVELOPMENT_CLIENT_ID,
+  demoPassword: DEFAULT_DEMO_PASSWORD,
   devEndpoints: false,
   delays: [],
   failures: [],
@@ -63,7 +64,7 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
     ),
     requestLog,
   };
-  context.accounts.create(DEMO_EMAIL, DEMO_PASSWORD, DEMO_NAME);
+  context.accounts.create(DEMO_EMAIL, options.demoPassword, DEMO_NAME);
 
   // The app sends "Content-Type: application/json" on every request, bodiless GETs and DELETEs included;
   // an empty body must not be an error.
@@ -113,7 +114,7 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
   registerListRoutes(app, context);
   registerWatchlistRoutes(app, context);
   registerLogoRoutes(app);
-  registerSitePages(app);
+  registerSitePages(app, options.demoPassword);
   if (requestLog) registerDevEndpoints(app, context, requestLog);
   return app;
 }

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { DEFAULT_DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from './accounts';
 import { DEVELOPMENT_CLIENT_ID } from './oauth/clients';
 
 export const DATA_SET_NAMES = ['demo', 'empty', 'single-empty', 'single', 'large'] as const;
@@ -15,6 +16,8 @@ export interface ServiceOptions {
   accessTtlSeconds: number;
   latestVersion: string;
   clientId: string;
+  /** The demo account's password, written on the sign-in page so a tester can use it. */
+  demoPassword: string;
   devEndpoints: boolean;
   delays: PathRule[];
   failures: PathRule[];
@@ -50,13 +53,14 @@ export const USAGE = `Usage: tsx service/src/main.ts [options]
   --data NAME              data set: ${DATA_SET_NAMES.join(', ')} (default demo)
   --latest-version X.Y.Z   app version the service announces (default ${DEFAULT_LATEST_VERSION})
   --client-id ID           OAuth client id to register (default: the app's development client)
+  --demo-password TEXT     the demo account's password (default ${DEFAULT_DEMO_PASSWORD})
   --delay-ms [PATTERN=]MS  delay answers on matching paths; repeatable, or comma-separated
   --fail-rate [PATTERN=]R  answer 503 on a share R (0..1) of matching requests; repeatable
   --dev-endpoints          serve __dev/requests, __dev/state and __dev/reset
   --help                   show this text
 
 Every option can also come from the environment: QUILLFINCH_SERVICE_PORT, _HOST, _ACCESS_TTL,
-_DATA, _LATEST_VERSION, _CLIENT_ID, _DELAY_MS, _FAIL_RATE, _DEV_ENDPOINTS (set to 1 or true).
+_DATA, _LATEST_VERSION, _CLIENT_ID, _DEMO_PASSWORD, _DELAY_MS, _FAIL_RATE, _DEV_ENDPOINTS (set to 1 or true).
 Flags win over the environment.
 `;
 
@@ -67,6 +71,7 @@ const FLAG_ENV: Record<string, string> = {
   data: 'QUILLFINCH_SERVICE_DATA',
   'latest-version': 'QUILLFINCH_SERVICE_LATEST_VERSION',
   'client-id': 'QUILLFINCH_SERVICE_CLIENT_ID',
+  'demo-password': 'QUILLFINCH_SERVICE_DEMO_PASSWORD',
   'delay-ms': 'QUILLFINCH_SERVICE_DELAY_MS',
   'fail-rate': 'QUILLFINCH_SERVICE_FAIL_RATE',
   'dev-endpoints': 'QUILLFINCH_SERVICE_DEV_ENDPOINTS',
@@ -128,6 +133,11 @@ export function parseCommandLine(
     throw new UsageError('--client-id must be 64 lower-case hexadecimal characters');
   }
 
+  const demoPassword = single('demo-password') ?? DEFAULT_DEMO_PASSWORD;
+  if (demoPassword.length < MIN_PASSWORD_LENGTH) {
+    throw new UsageError(`--demo-password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+
   return {
     help: given.has('help'),
     listen: {
@@ -139,6 +149,7 @@ export function parseCommandLine(
       accessTtlSeconds: integer('access-ttl', single('access-ttl'), DEFAULT_ACCESS_TTL_SECONDS, 1, 10 * 365 * 86400),
       latestVersion,
       clientId: clientId ?? DEVELOPMENT_CLIENT_ID,
+      demoPassword,
       devEndpoints: flag('dev-endpoints', single('dev-endpoints')),
       delays: rules('delay-ms', read('delay-ms'), (n) => Number.isInteger(n) && n >= 0 && n <= 600_000),
       failures: rules('fail-rate', read('fail-rate'), (n) => n >= 0 && n <= 1),

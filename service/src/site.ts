@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
-import { page } from './html';
+import { DEMO_EMAIL } from './accounts';
+import { escapeHtml, page } from './html';
 
 function html(reply: FastifyReply, body: string) {
   return reply.header('content-type', 'text/html; charset=utf-8').send(body);
@@ -11,7 +11,7 @@ function html(reply: FastifyReply, body: string) {
  * Stand-ins for the web application and the marketing site, which the app links to (the banner,
  * account deletion, terms and privacy). They only need to exist and say what they are.
  */
-export function registerSitePages(app: FastifyInstance): void {
+export function registerSitePages(app: FastifyInstance, demoPassword: string): void {
   app.get('/', async (_request, reply) =>
     html(
       reply,
@@ -19,7 +19,7 @@ export function registerSitePages(app: FastifyInstance): void {
         'Quillfinch local service',
         `<div class="card"><h1>Quillfinch local service</h1>
 <p>This service answers the Quillfinch app in development. Sign in with the demo account:
-<code>${DEMO_EMAIL}</code> / <code>${DEMO_PASSWORD}</code>.</p>
+<code>${escapeHtml(DEMO_EMAIL)}</code> / <code>${escapeHtml(demoPassword)}</code>.</p>
 <p><a href="/app/">Web app</a> · <a href="/site">Site</a></p></div>`,
       ),
     ),

@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/accounts';
+import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../src/accounts';
 import { buildService } from '../src/app';
 import type { Clock } from '../src/clock';
 import { DEVELOPMENT_CLIENT_ID, NATIVE_REDIRECT_URI } from '../src/oauth/clients';
@@ -71,7 +71,7 @@ export async function obtainCode(
     code_challenge_method: 'S256',
     mode: 'sign_in',
     email: options.email ?? DEMO_EMAIL,
-    password: options.password ?? DEMO_PASSWORD,
+    password: options.password ?? DEFAULT_DEMO_PASSWORD,
   });
   const response = await app.inject({
     method: 'POST',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/accounts';
+import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../src/accounts';
 import {
   appHeaders,
   authorizeQuery,
@@ -31,7 +31,7 @@ describe('authorisation page', () => {
     assert.match(html, /<label for="password">/);
     assert.match(html, /<button type="submit">Sign in<\/button>/);
     assert.match(html, new RegExp(`id="email"[^>]*value="${DEMO_EMAIL}"`));
-    assert.match(html, new RegExp(`id="password"[^>]*value="${DEMO_PASSWORD}"`));
+    assert.match(html, new RegExp(`id="password"[^>]*value="${DEFAULT_DEMO_PASSWORD}"`));
     assert.match(html, /name="state" value="st-123"/);
   });
 
@@ -41,7 +41,7 @@ describe('authorisation page', () => {
     assert.equal(response.statusCode, 200);
     assert.match(response.body, /name="mode" value="sign_up"/);
     assert.match(response.body, /<button type="submit">Create account<\/button>/);
-    assert.doesNotMatch(response.body, new RegExp(`value="${DEMO_PASSWORD}"`));
+    assert.doesNotMatch(response.body, new RegExp(`value="${DEFAULT_DEMO_PASSWORD}"`));
   });
 
   const untrusted: [string, Record<string, string | undefined>][] = [
@@ -88,7 +88,7 @@ describe('authorisation page', () => {
         code_challenge_method: 'S256',
         mode: 'sign_in',
         email: DEMO_EMAIL,
-        password: DEMO_PASSWORD,
+        password: DEFAULT_DEMO_PASSWORD,
       });
       const response = await app.inject({
         method: 'POST',

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { buildService } from '../src/app';
 import { parseCommandLine, UsageError } from '../src/options';
 import { pathMatches } from '../src/resilience';
-import { appHeaders, call, getJson, manualClock, service, signIn } from './helpers';
+import { appHeaders, authorizeQuery, call, getJson, manualClock, service, signIn } from './helpers';
 
 const APP_HEADER_NAMES = [
   'authorization',
@@ -120,6 +120,16 @@ describe('command line', () => {
     assert.equal(fromEnv.service.dataSet, 'single');
     assert.equal(fromEnv.service.devEndpoints, true);
     assert.equal(fromEnv.service.accessTtlSeconds, 7200);
+    assert.equal(fromEnv.service.demoPassword, 'quillfinch-demo');
+  });
+
+  test('takes the demo password from a setting, and signs in with it', async (t) => {
+    const { service: options } = parseCommandLine([], { QUILLFINCH_SERVICE_DEMO_PASSWORD: 'another-secret' });
+    assert.equal(options.demoPassword, 'another-secret');
+    const { app } = service(t, { demoPassword: 'another-secret' });
+    const page = await app.inject({ method: 'GET', url: `/oauth2/authorize?${authorizeQuery()}` });
+    assert.match(page.body, /value="another-secret"/);
+    assert.doesNotMatch(page.body, /quillfinch-demo/);
   });
 
   test('reads delay and failure rules, with or without a path pattern', () => {
@@ -148,6 +158,7 @@ describe('command line', () => {
     ['--fail-rate', '1.5'],
     ['--delay-ms', 'x=-3'],
     ['--colour', 'red'],
+    ['--demo-password', 'short'],
     ['--port'],
     ['stray'],
   ];

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from '../accounts';
+import { DEMO_EMAIL, MIN_PASSWORD_LENGTH } from '../accounts';
 import { escapeHtml, page } from '../html';
 
 /** The authorisation request as it travels through the form, so the POST can check it all again. */
@@ -42,11 +42,15 @@ function errorBlock(message: string | undefined): string {
   return message ? `<p class="error" role="alert" id="form-error">${escapeHtml(message)}</p>` : '';
 }
 
-export function signInPage(params: AuthorizeParams, options: { error?: string; email?: string } = {}): string {
+export function signInPage(
+  params: AuthorizeParams,
+  demoPassword: string,
+  options: { error?: string; email?: string } = {},
+): string {
   const invalid = options.error ? ' aria-invalid="true" aria-describedby="form-error"' : '';
   const email = options.email ?? DEMO_EMAIL;
   // After a failed attempt the password is left for the person to type: re-filling it would hide the error.
-  const password = options.error ? '' : DEMO_PASSWORD;
+  const password = options.error ? '' : demoPassword;
   return page(
     'Sign in to Quillfinch',
     `<div class="card">
@@ -55,7 +59,7 @@ export function signInPage(params: AuthorizeParams, options: { error?: string; e
 <div class="demo">
 <p><strong>Demo account</strong> (already filled in):<br>
 e-mail <code>${escapeHtml(DEMO_EMAIL)}</code><br>
-password <code>${escapeHtml(DEMO_PASSWORD)}</code></p>
+password <code>${escapeHtml(demoPassword)}</code></p>
 </div>
 ${errorBlock(options.error)}
 <form method="post" action="authorize" novalidate>

@@ -116,7 +116,7 @@ export function registerOAuthRoutes(app: FastifyInstance, context: ServiceContex
     if (checked.kind === 'page') return sendPage(reply, 400, authorizeErrorPage(checked.message));
     if (checked.kind === 'redirect') return reply.redirect(checked.location, 302);
     const wantsSignUp = fields.sign_up === 'true';
-    return sendPage(reply, 200, wantsSignUp ? signUpPage(checked.params) : signInPage(checked.params));
+    return sendPage(reply, 200, wantsSignUp ? signUpPage(checked.params) : signInPage(checked.params, context.options.demoPassword));
   });
 
   app.post('/oauth2/authorize', async (request, reply) => {
@@ -138,7 +138,7 @@ export function registerOAuthRoutes(app: FastifyInstance, context: ServiceContex
         return sendPage(
           reply,
           401,
-          signInPage(checked.params, { error: 'That e-mail address and password do not match an account.', email }),
+          signInPage(checked.params, context.options.demoPassword, { error: 'That e-mail address and password do not match an account.', email }),
         );
       }
       accountId = account.id;
