@@ -36,6 +36,6 @@ run('Expo dev server', 'npx', ['expo', 'start']);
 console.log(`
 [start] Local Quillfinch service: http://127.0.0.1:${port}/
 [start] Open the app in a browser at http://localhost:8081 (or press "w" in the Expo window),
-[start] or scan the QR code with Expo Go (see the README for pointing a phone at the service).
+[start] or open it in a development build on a phone (see the README, \"On a phone\").
 [start] Ctrl-C stops both.
 `);
