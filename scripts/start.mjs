@@ -36,6 +36,6 @@ run('Expo dev server', 'npx', ['expo', 'start']);
 console.log(`
 [start] Local Quillfinch service: http://127.0.0.1:${port}/
 [start] Open the app in a browser at http://localhost:8081 (or press "w" in the Expo window),
-[start] or open it in a development build on a phone (see the README, \"On a phone\").
+[start] or open it in a development build on a phone (see "On a phone" in the README).
 [start] Ctrl-C stops both.
 `);
