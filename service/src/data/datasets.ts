@@ -157,82 +157,55 @@ function builtInGroups(): CustomGroup[] {
   return names.map((name, index) => ({ id: index + 1, name, custom: false, categories: [], categoryOf: () => 0 }));
 }
 
-function riskProfile(id: number, portfolioIds: number[]): CustomGroup {
-  const categories = [
-    { id: id * 100 + 1, name: 'Growth' },
-    { id: id * 100 + 2, name: 'Balanced' },
-    { id: id * 100 + 3, name: 'Defensive' },
-    { id: id * 100 + 4, name: 'High risk' },
-  ];
+/**
+ * A custom group with its categories numbered from the group's id; `pick` gives the position of an
+ * instrument's category. Without portfolio ids the group applies nowhere yet.
+ */
+function customGroup(
+  id: number,
+  name: string,
+  portfolioIds: number[] | undefined,
+  categoryNames: string[],
+  pick: (instrument: Instrument) => number,
+): CustomGroup {
+  const categories = categoryNames.map((category, index) => ({ id: id * 100 + index + 1, name: category }));
   return {
     id,
-    name: 'Risk profile',
+    name,
     custom: true,
-    portfolioIds,
+    ...(portfolioIds ? { portfolioIds } : {}),
     categories,
-    categoryOf: (instrumentId) => {
-      const instrument = instrumentById(instrumentId)!;
-      if (instrument.volatility > 0.45) return categories[3].id;
-      if (instrument.type === 'ETF' && /Bond|Treasury/.test(instrument.name)) return categories[2].id;
-      if ([55, 30].includes(instrument.sectorId)) return categories[2].id;
-      if (instrument.type === 'REIT' || instrument.type === 'ETF' || instrument.sectorId === 40) return categories[1].id;
-      return categories[0].id;
-    },
+    categoryOf: (instrumentId) => categories[pick(instrumentById(instrumentId)!)].id,
   };
+}
+
+function riskProfile(id: number, portfolioIds: number[]): CustomGroup {
+  return customGroup(id, 'Risk profile', portfolioIds, ['Growth', 'Balanced', 'Defensive', 'High risk'], (instrument) => {
+    if (instrument.volatility > 0.45) return 3;
+    if (instrument.type === 'ETF' && /Bond|Treasury/.test(instrument.name)) return 2;
+    if ([55, 30].includes(instrument.sectorId)) return 2;
+    if (instrument.type === 'REIT' || instrument.type === 'ETF' || instrument.sectorId === 40) return 1;
+    return 0;
+  });
 }
 
 function coreAndSatellite(id: number, portfolioIds: number[]): CustomGroup {
-  const categories = [
-    { id: id * 100 + 1, name: 'Core' },
-    { id: id * 100 + 2, name: 'Satellite' },
-  ];
-  return {
-    id,
-    name: 'Core and satellite',
-    custom: true,
-    portfolioIds,
-    categories,
-    categoryOf: (instrumentId) => {
-      const instrument = instrumentById(instrumentId)!;
-      return instrument.type === 'ETF' || [40, 30, 55].includes(instrument.sectorId) ? categories[0].id : categories[1].id;
-    },
-  };
+  return customGroup(id, 'Core and satellite', portfolioIds, ['Core', 'Satellite'], (instrument) =>
+    instrument.type === 'ETF' || [40, 30, 55].includes(instrument.sectorId) ? 0 : 1,
+  );
 }
 
 function ethicalScreen(id: number, portfolioIds: number[] | undefined): CustomGroup {
-  const categories = [
-    { id: id * 100 + 1, name: 'Screened in' },
-    { id: id * 100 + 2, name: 'Under review' },
-    { id: id * 100 + 3, name: 'Screened out' },
-  ];
-  return {
-    id,
-    name: 'Ethical screen',
-    custom: true,
-    portfolioIds,
-    categories,
-    categoryOf: (instrumentId) => {
-      const instrument = instrumentById(instrumentId)!;
-      if ([10, 15].includes(instrument.sectorId)) return categories[2].id;
-      if ([20, 50].includes(instrument.sectorId)) return categories[1].id;
-      return categories[0].id;
-    },
-  };
+  return customGroup(id, 'Ethical screen', portfolioIds, ['Screened in', 'Under review', 'Screened out'], (instrument) => {
+    if ([10, 15].includes(instrument.sectorId)) return 2;
+    if ([20, 50].includes(instrument.sectorId)) return 1;
+    return 0;
+  });
 }
 
+// Made before any portfolio was assigned to it: it has no portfolio_ids and applies nowhere.
 function brokerGroup(id: number): CustomGroup {
-  const categories = [
-    { id: id * 100 + 1, name: 'Kererū Securities' },
-    { id: id * 100 + 2, name: 'Tasman Direct' },
-  ];
-  // Made before any portfolio was assigned to it: it has no portfolio_ids and applies nowhere.
-  return {
-    id,
-    name: 'Broker',
-    custom: true,
-    categories,
-    categoryOf: (instrumentId) => categories[seedOf(instrumentId) % 2].id,
-  };
+  return customGroup(id, 'Broker', undefined, ['Kererū Securities', 'Tasman Direct'], (instrument) => seedOf(instrument.id) % 2);
 }
 
 function pickWatchlist(random: Random, count: number, must: Instrument[] = []): number[] {
