@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 
 import {
@@ -12,19 +12,12 @@ import {
 } from '@/theme';
 
 import type { OptionValue } from './options';
-import { BODY_TEXT } from './textStyles';
+import { BODY_TEXT, CHOICE_ROW } from './textStyles';
 
 type Ctx = StyleContext & { selected: boolean };
 
 const useStyles = makeStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: getThemeSpacing('sm'),
-    paddingVertical: getThemeSpacing('sm'),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: getThemeNeutralColor('grey8'),
-  },
+  row: CHOICE_ROW,
   circle: {
     width: getThemeFontSize('heading3'),
     height: getThemeFontSize('heading3'),

@@ -1,21 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
-import { getThemeNeutralColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
+import { makeStyles, useTheme } from '@/theme';
 
 import { Paragraph } from '../Typography';
 import type { OptionValue } from './options';
+import { CHOICE_ROW } from './textStyles';
 
 const useStyles = makeStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: getThemeSpacing('sm'),
-    paddingVertical: getThemeSpacing('sm'),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: getThemeNeutralColor('grey8'),
-  },
+  row: CHOICE_ROW,
   texts: { flex: 1 },
 });
 

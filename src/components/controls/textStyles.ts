@@ -1,9 +1,12 @@
+import { StyleSheet } from 'react-native';
+
 import {
   getThemeFont,
   getThemeFontSize,
   getThemeFontWeight,
   getThemeLineHeight,
   getThemeNeutralColor,
+  getThemeSpacing,
   type DeclaredStyle,
 } from '@/theme';
 
@@ -14,4 +17,14 @@ export const BODY_TEXT: DeclaredStyle = {
   lineHeight: getThemeLineHeight('body'),
   fontWeight: getThemeFontWeight('normal'),
   color: getThemeNeutralColor('text'),
+};
+
+/** A row of a choice list: its mark and texts side by side, ruled off from the next row. */
+export const CHOICE_ROW: DeclaredStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: getThemeSpacing('sm'),
+  paddingVertical: getThemeSpacing('sm'),
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: getThemeNeutralColor('grey8'),
 };
