@@ -7,7 +7,7 @@ import { Storage } from '@/platform/storage';
 import type { UserRecord } from '@/services/records';
 
 import { restoreSession } from './restore';
-import { useGetUser } from './user';
+import { useRefetchUser } from './user';
 
 export type UserContextValue = {
   user: UserRecord | undefined;
@@ -28,7 +28,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const analytics = useAnalytics();
-  const { refetch } = useGetUser({ enabled: false });
+  const refetchUser = useRefetchUser();
   const started = useRef(false);
 
   useEffect(() => {
@@ -43,10 +43,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     started.current = true;
     restoreSession({
       store: secureStore,
-      refetchUser: async () => {
-        const result = await refetch();
-        return { data: result.data, error: result.error ?? undefined };
-      },
+      refetchUser,
       clearPreferences: () => Storage.clear(),
     })
       .catch(() => undefined)
@@ -54,7 +51,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         if (restored) setUser((current) => current ?? restored);
         setReady(true);
       });
-  }, [refetch]);
+  }, [refetchUser]);
 
   const value = useMemo(() => ({ user, setUser }), [user]);
   return <UserContext.Provider value={value}>{ready ? children : null}</UserContext.Provider>;

@@ -24,7 +24,8 @@ export async function restoreSession(deps: RestoreDeps): Promise<UserRecord | un
     deps.store.removeItem(TOKEN_KEYS.accessToken),
     deps.store.removeItem(TOKEN_KEYS.refreshToken),
   ])
-    .then(() => deps.clearPreferences())
-    .catch(() => deps.clearPreferences());
+    // The preferences go even if a token could not be deleted.
+    .catch(() => undefined)
+    .then(() => deps.clearPreferences());
   return undefined;
 }

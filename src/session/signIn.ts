@@ -22,8 +22,6 @@ export const CANCELLED_MESSAGES: Record<AuthKind, string> = {
   signup: 'Signup cancelled',
 };
 
-export type ExchangeStage = 'exchange' | 'store' | 'user';
-
 /**
  * What follows the browser session: the code, its exchange, the tokens and the user. The caller of
  * sign-in is released as soon as the browser closes; this part runs on by itself.

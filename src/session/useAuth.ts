@@ -12,7 +12,7 @@ import { APIClient } from '@/services/APIClient';
 import { authRequestSettings, type AuthKind } from './authConfig';
 import { completeSignIn } from './signIn';
 import { signOut } from './signOut';
-import { useGetUser } from './user';
+import { useRefetchUser } from './user';
 import { useUser } from './UserProvider';
 
 type Prepared = Partial<Record<AuthKind, Promise<PreparedAuthRequest>>>;
@@ -24,11 +24,11 @@ function prepare(kind: AuthKind): Promise<PreparedAuthRequest> {
   return pending;
 }
 
-export function useAuth() {
+/** Sign-in and sign-up through the service's pages in the system browser. */
+export function useSignIn() {
   const { setUser } = useUser();
   const toast = useToast();
-  const navigateWithoutHistory = useNavigateWithoutHistory();
-  const { refetch } = useGetUser({ enabled: false });
+  const refetchUser = useRefetchUser();
   const prepared = useRef<Prepared>({});
   const resolved = useRef<Partial<Record<AuthKind, PreparedAuthRequest>>>({});
 
@@ -73,10 +73,7 @@ export function useAuth() {
         store: secureStore,
         setAuthorizationToken: (token, issuedAt, expiresIn) =>
           APIClient.setAuthorizationToken(token, issuedAt, expiresIn),
-        refetchUser: async () => {
-          const answer = await refetch();
-          return { data: answer.data, error: answer.error ?? undefined };
-        },
+        refetchUser,
         setUser,
         toastError: toast.error,
         report: (error) => Monitoring.error(error),
@@ -84,13 +81,19 @@ export function useAuth() {
         now: () => Date.now(),
       });
     },
-    [prime, refetch, setUser, toast],
+    [prime, refetchUser, setUser, toast],
   );
 
   const loginWithQuillfinch = useCallback(() => start('login'), [start]);
   const signUpToQuillfinch = useCallback(() => start('signup'), [start]);
+  return { loginWithQuillfinch, signUpToQuillfinch };
+}
 
-  const logout = useCallback(
+/** Sign-out on its own, for screens that offer no sign-in and need not prepare one. */
+export function useSignOut() {
+  const { setUser } = useUser();
+  const navigateWithoutHistory = useNavigateWithoutHistory();
+  return useCallback(
     () =>
       signOut({
         revoke: () =>
@@ -105,6 +108,8 @@ export function useAuth() {
       }),
     [navigateWithoutHistory, setUser],
   );
+}
 
-  return { loginWithQuillfinch, signUpToQuillfinch, logout };
+export function useAuth() {
+  return { ...useSignIn(), logout: useSignOut() };
 }

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { APIClient } from '@/services/APIClient';
 import type { UserRecord } from '@/services/records';
@@ -26,4 +27,13 @@ export function useGetUser({ enabled = true }: { enabled?: boolean } = {}) {
     queryFn: async () => (await fetchUser()) ?? null,
     enabled,
   });
+}
+
+/** Asks for the user afresh; settles with the user (or null) or the error, and never fails. */
+export function useRefetchUser() {
+  const { refetch } = useGetUser({ enabled: false });
+  return useCallback(async () => {
+    const answer = await refetch();
+    return { data: answer.data, error: answer.error ?? undefined };
+  }, [refetch]);
 }

@@ -2,14 +2,14 @@ import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Screen } from '@/components/Screen';
 import { Paragraph } from '@/components/Typography';
-import { useAuth } from '@/session/useAuth';
+import { useSignOut } from '@/session/useAuth';
 import { useUser } from '@/session/UserProvider';
 
 // The full settings menu arrives with its own change; signing out is here already so that a
 // session can always be ended.
 export function AccountScreen() {
   const { user } = useUser();
-  const { logout } = useAuth();
+  const logout = useSignOut();
   return (
     <Screen hasHeaderBottomPadding>
       <Container>
