@@ -4,7 +4,6 @@ import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, useTheme } from '@/theme';
 
@@ -17,11 +16,6 @@ const ICONS: Record<ToastType, ComponentType<{ color?: string; size?: number; we
   warning: WarningIcon,
   info: InfoIcon,
 };
-
-/** Bottom lift of the toasts: clear of the tab bar, whatever the device's inset. */
-export function toastBottomOffset(spacingSm: number, bottomInset: number): number {
-  return TAB_BAR_HEIGHT + spacingSm - bottomInset;
-}
 
 function ToastBanner({ toast }: { toast: ToastMessage }) {
   const theme = useTheme();
@@ -76,14 +70,15 @@ function ToastBanner({ toast }: { toast: ToastMessage }) {
 /** Floats the current toasts at the bottom of the screen, above everything else. */
 export function ToastHost() {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [toasts, setToasts] = useState(toastStore.current());
   useEffect(() => toastStore.subscribe(setToasts), []);
   if (toasts.length === 0) return null;
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { bottom: toastBottomOffset(theme.spacing.sm, insets.bottom) + insets.bottom }]}
+      // A margin of the tab bar's height plus "sm" less the bottom inset, above the safe area: from the
+      // screen's edge that is the tab bar's height plus "sm" on any device.
+      style={[styles.host, { bottom: TAB_BAR_HEIGHT + theme.spacing.sm }]}
     >
       {toasts.map((toast) => (
         <ToastBanner key={toast.id} toast={toast} />

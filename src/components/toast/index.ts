@@ -1,3 +1,3 @@
-export { ToastHost, toastBottomOffset } from './ToastHost';
+export { ToastHost } from './ToastHost';
 export { createToast, useToast, type Toast } from './useToast';
 export { toastStore, createToastStore, TOAST_DURATION_MS, type ToastType } from './toastStore';
