@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { DEMO_ACCOUNT } from '../support/service';
 
 async function openConnect(page: Page) {
   await page.goto('/');
@@ -65,7 +66,7 @@ test.describe('sign-in', () => {
     const state = (await service.state()) as {
       accounts: { email: string; watched_portfolios: { id: number; consolidated: boolean }[] }[];
     };
-    const watched = state.accounts.find((account) => account.email === 'demo@quillfinch.local')?.watched_portfolios;
+    const watched = state.accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.watched_portfolios;
     expect([...(watched ?? [])].sort((a, b) => a.id - b.id)).toEqual([
       { id: 3101, consolidated: false },
       { id: 9201, consolidated: true },

@@ -2,6 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
+import { DEVELOPMENT_CLIENT_ID } from '../../src/config/settings';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
+
 const root = resolve(__dirname, '../..');
 
 export type LocalService = {
@@ -13,8 +16,8 @@ export type LocalService = {
 
 export type RecordedRequest = { method: string; path: string; headers: Record<string, string> };
 
-export const DEMO_ACCOUNT = { email: 'demo@quillfinch.local', password: 'quillfinch-demo' };
-export const CLIENT_ID = 'c0ffee5eed0a11ce5ca1ab1ede7e1e90c0ffee5eed0a11ce5ca1ab1ede7e1e90';
+export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
+export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
 /** Starts a fresh local service (fresh data) on the port the web build points at. */
 export async function startService(options: { data?: string; accessTtl?: number } = {}): Promise<LocalService> {
