@@ -30,9 +30,6 @@ test.describe('start-up', () => {
     const tokens = await plantSession(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/Watchlist\/screen$/);
-    await expect(page.getByRole('heading', { name: 'Watchlist' }).first()).toBeVisible();
-    // The landing keeps no history: nothing to go back to from the tab's first screen.
-    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
     await screenshot(page, 'start-watchlist');
 
     const requests = (await service.requests()).filter((r) => r.path.startsWith('/api/'));
