@@ -12,6 +12,7 @@ import {
   INVESTMENT_TYPES,
   SECTOR_BY_ID,
 } from './reference';
+import { money, percent } from './rounding';
 
 export const BUILT_IN_GROUPINGS = [
   'industry_classification',
@@ -50,10 +51,6 @@ export interface Figures {
   currency: number;
   /** What the range started from: the value held at its start plus what was bought during it. */
   basis: number;
-}
-
-export function money(value: number): number {
-  return Math.round(value * 100) / 100;
 }
 
 export function inceptionDay(md: MarketData, portfolios: Portfolio[]): Day {
@@ -129,7 +126,6 @@ interface Percentages {
  */
 function percentages(parts: { capital: number; payout: number; currency: number; basis: number }, years: number | undefined): Percentages {
   const total = parts.capital + parts.payout + parts.currency;
-  const round = (value: number) => Math.round(value * 100) / 100;
   if (parts.basis <= 0) return { capital_gain_percent: 0, payout_gain_percent: 0, currency_gain_percent: 0, total_gain_percent: 0 };
   let scale = 100 / parts.basis;
   if (years !== undefined && total !== 0) {
@@ -138,10 +134,10 @@ function percentages(parts: { capital: number; payout: number; currency: number;
     scale = (yearly * 100) / total;
   }
   return {
-    capital_gain_percent: round(parts.capital * scale),
-    payout_gain_percent: round(parts.payout * scale),
-    currency_gain_percent: round(parts.currency * scale),
-    total_gain_percent: round(total * scale),
+    capital_gain_percent: percent(parts.capital * scale),
+    payout_gain_percent: percent(parts.payout * scale),
+    currency_gain_percent: percent(parts.currency * scale),
+    total_gain_percent: percent(total * scale),
   };
 }
 
