@@ -341,6 +341,8 @@ function large(): DataSet {
     { id: 9501, name: 'All my portfolios', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: ownIds },
     { id: 9502, name: 'First ten', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: ownIds.slice(0, 10) },
     { id: 9503, name: 'Australian dollar portfolios', currencyCode: 'AUD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: builder.portfolios.filter((p) => p.currencyCode === 'AUD').map((p) => p.id) },
+    // Shared portfolios too: every one of the 2,000 holdings in one report, for the scale checks.
+    { id: 9504, name: 'Every portfolio', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: builder.portfolios.map((p) => p.id) },
   ];
   return {
     portfolios: builder.portfolios,
@@ -358,6 +360,14 @@ function large(): DataSet {
   };
 }
 
+/** No portfolio yet, but a cash account kept outside every portfolio. */
+function cashOnly(): DataSet {
+  return {
+    ...empty(),
+    cashAccounts: [{ id: 8601, portfolioId: null, name: 'Everyday Savings', currencyCode: 'NZD', balance: 2500 }],
+  };
+}
+
 function empty(): DataSet {
   return { portfolios: [], consolidatedViews: [], holdings: [], cashAccounts: [], groups: builtInGroups(), watchlist: [], watched: [] };
 }
@@ -368,7 +378,15 @@ const cache = new Map<DataSetName, DataSet>();
 export function dataSet(name: DataSetName): DataSet {
   let set = cache.get(name);
   if (!set) {
-    set = name === 'demo' ? demo() : name === 'single' ? single(true) : name === 'single-empty' ? single(false) : name === 'large' ? large() : empty();
+    const build: Record<DataSetName, () => DataSet> = {
+      demo,
+      empty,
+      'cash-only': cashOnly,
+      'single-empty': () => single(false),
+      single: () => single(true),
+      large,
+    };
+    set = build[name]();
     cache.set(name, set);
   }
   return set;

@@ -42,7 +42,7 @@ function valuesOverTime(md: MarketData, holding: Holding, portfolio: Portfolio, 
     holdings: [holding],
     cashAccounts: [],
   };
-  return valueSeries(md, single, start);
+  return valueSeries(md, single, start, true);
 }
 
 export function holdingDetail(md: MarketData, holding: Holding, portfolio: Portfolio, request: FastifyRequest) {

@@ -13,7 +13,10 @@ const SEARCH_LIMIT = 25;
 /** Past about a year a daily series gets long; weekly closes keep "All" light. */
 const DAILY_SESSIONS = 270;
 
-/** The price now, the change since the start date, and the prices in between. */
+/**
+ * The price now, the change since the start date, and the prices in between. The chart starts at the
+ * close the change is measured from, so its first and last points differ by the change shown.
+ */
 function pricedInstrument(md: MarketData, instrument: Instrument, startDay: number, request: FastifyRequest) {
   const market = instrument.market;
   const reference = md.referenceSession(market, Math.min(startDay, md.today));
@@ -27,6 +30,7 @@ function pricedInstrument(md: MarketData, instrument: Instrument, startDay: numb
     const step = reference > DAILY_SESSIONS ? 5 : 1;
     const sessions: number[] = [];
     for (let session = 0; session < reference; session += step) sessions.push(session);
+    sessions.push(reference);
     data = sessions.reverse().map((session) => ({ timestamp: md.sessionTimestamp(market, session), value: md.close(instrument, session) }));
   }
   const separate = instrument.priceCurrency !== instrument.listingCurrency;
