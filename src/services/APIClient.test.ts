@@ -196,7 +196,7 @@ describe('refresh answers and refusals', () => {
     ['refuses the grant', (m: MockAdapter) => m.onPost('oauth2/token').reply(400, { error: 'invalid_grant' }), 1],
     ['is unreachable', (m: MockAdapter) => m.onPost('oauth2/token').networkError(), 0],
     ['fails for a while', (m: MockAdapter) => m.onPost('oauth2/token').reply(503, { error: 'unavailable' }), 0],
-  ])('when the service %s, tells the session %s time(s) and keeps the tokens', async (_label, arrange, told) => {
+  ])('when the service %s, tells the session as often as due and keeps the tokens', async (_label, arrange, told) => {
     const mock = await freshClient({ token: 'access-0' });
     arrange(mock);
     const listener = jest.fn();
