@@ -122,8 +122,9 @@ export class APIClient {
   }
 
   static async setAuthorizationToken(accessToken: string, issuedAt: number, _expiresIn: number) {
-    APIClient.issuedAt = issuedAt;
+    // A token the store refused leaves the client as it was.
     await secureStore.setItem(TOKEN_KEYS.accessToken, accessToken);
+    APIClient.issuedAt = issuedAt;
     const client = APIClient.getInstance();
     if (APIClient.interceptorID !== undefined) {
       client.interceptors.request.eject(APIClient.interceptorID);
