@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { useToast } from '@/components/toast';
 import { useAnalytics } from '@/platform/analytics';
 import { Monitoring } from '@/platform/monitoring';
+import { RestoreSplash } from '@/platform/restoreSplash';
 import { secureStore } from '@/platform/secureStore';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
@@ -30,10 +31,10 @@ export function useUser(): UserContextValue {
 }
 
 /**
- * Holds the signed-in user; draws `fallback` until the stored session has been tried. A refresh the
+ * Holds the signed-in user; draws only the splash until the stored session has been tried. A refresh the
  * service refuses ends the session on the spot: no later call of it can succeed.
  */
-export function UserProvider({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const analytics = useAnalytics();
@@ -79,5 +80,5 @@ export function UserProvider({ children, fallback = null }: { children: ReactNod
   }, [refetchUser]);
 
   const value = useMemo(() => ({ user, setUser }), [user]);
-  return <UserContext.Provider value={value}>{ready ? children : fallback}</UserContext.Provider>;
+  return <UserContext.Provider value={value}>{ready ? children : <RestoreSplash />}</UserContext.Provider>;
 }
