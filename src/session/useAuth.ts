@@ -31,6 +31,9 @@ export function useSignIn() {
   const refetchUser = useRefetchUser();
   const prepared = useRef<Prepared>({});
   const resolved = useRef<Partial<Record<AuthKind, PreparedAuthRequest>>>({});
+  // One browser session at a time: a second press while one opens or runs would start a second
+  // authorisation that nobody waits for.
+  const opening = useRef(false);
 
   // Each attempt gets its own state and PKCE verifier, ready before the press so that the browser
   // session opens within the press itself.
@@ -50,8 +53,14 @@ export function useSignIn() {
 
   const start = useCallback(
     async (kind: AuthKind) => {
+      if (opening.current) return;
+      opening.current = true;
       signInProgress.begin();
-      const request = resolved.current[kind] ?? (await (prepared.current[kind] ?? prepare(kind)).catch(() => undefined));
+      const request =
+        resolved.current[kind] ??
+        (await (prepared.current[kind] ?? prepare(kind))
+          .catch(() => prepare(kind))
+          .catch(() => undefined));
       prime(kind);
       let result;
       try {
@@ -60,6 +69,8 @@ export function useSignIn() {
       } catch (error) {
         Monitoring.error(error);
         result = { type: 'error' as const };
+      } finally {
+        opening.current = false;
       }
       const redirectUri = request?.redirectUri ?? '';
       void completeSignIn(kind, result as Parameters<typeof completeSignIn>[1], {
