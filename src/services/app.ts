@@ -12,6 +12,8 @@ export const fetchLatestAppVersion = withRefresh(async (): Promise<MobileAppReco
   return takeObject<MobileAppRecord>(response, 'mobile_app', 'get_latest_app_version');
 });
 
+// Without the 401 retry on purpose: the user sends feedback from a screen whose own calls have just
+// renewed the token, and a failure goes back to that screen.
 export async function postFeedback(body: FeedbackBody): Promise<unknown> {
   const response = await APIClient.run((client) => client.post('api/v3.0-mobile/feedback.json', body));
   return response.data;

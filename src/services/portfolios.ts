@@ -92,6 +92,8 @@ export const fetchAllPortfolios = withRefresh(async (): Promise<PortfolioRecord[
   return [...views, ...portfolios];
 });
 
+// Wrapped twice on purpose: a 401 that outlives one refresh (a token rotated meanwhile by another
+// call's refresh) gets a second refresh and repeat.
 export const fetchPortfolio = withRefresh(
   withRefresh(async (id: number, consolidated: boolean): Promise<PortfolioRecord> => {
     const response = await APIClient.run((client) =>
@@ -170,12 +172,17 @@ export const fetchCashAccounts = withRefresh(async (): Promise<CashAccountRecord
   return takeList<CashAccountRecord>(response, 'cash_accounts', 'get_cash_accounts');
 });
 
-/** The number of holdings of one portfolio; asked outside the cache, without the 401 retry. */
+/**
+ * The number of holdings of one portfolio; asked outside the cache, without the 401 retry: it runs
+ * after the screen's wrapped calls have renewed the token.
+ */
 export async function getPortfolioHoldingCount(id: number): Promise<number> {
   const response = await APIClient.run((client) => client.get(`api/v3/portfolios/${id}/holdings`));
   return takeList(response, 'holdings', 'get_portfolio_holdings').length;
 }
 
+// Without the 401 retry on purpose: the holding view opens from the portfolio view, whose calls
+// have just renewed the token; a failure shows the view's error state.
 export async function fetchHolding(id: number, startDate: string | undefined): Promise<HoldingDetail> {
   const response = await APIClient.run((client) =>
     client.get(`api/v3/holdings/${id}`, {

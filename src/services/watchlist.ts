@@ -61,6 +61,8 @@ export function useGetPricedInstruments({ instrumentIDs, start_date }: { instrum
   });
 }
 
+// The two changes go without the 401 retry on purpose: they follow the watchlist's own wrapped
+// fetch, which renews the token, and a failure goes back to the screen that asked.
 export async function addToWatchlist(instrumentID: number): Promise<unknown> {
   const response = await APIClient.run((client) =>
     client.post('api/v3.0-mobile/watchlist/add_instrument.json', {}, { params: { instrument_id: instrumentID } }),
