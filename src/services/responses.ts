@@ -96,11 +96,14 @@ function entryReport(where: string, error: z.core.$ZodError): string {
   return fields.length === 0 ? where : `${where} (${fields.join(', ')})`;
 }
 
-function keepWellFormed<T>(entries: Iterable<[string, unknown]>, entry: z.ZodMiniType<T>, field: string) {
+/** An entry with its key, and the step that names it in a path: `[3]` or `["NZD/USD"]`. */
+type Entry = { key: string; step: string; value: unknown };
+
+function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string) {
   const kept: [string, T][] = [];
   const listPath = joinPath(reading?.path ?? '', field);
-  for (const [key, value] of entries) {
-    const entryPath = joinPath(listPath, key);
+  for (const { key, step, value } of entries) {
+    const entryPath = joinPath(listPath, step);
     const outer = reading;
     const inner: Reading = { path: entryPath, leftOut: [] };
     reading = inner;
@@ -130,7 +133,7 @@ export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
     z.nullish(z.array(z.unknown())),
     z.transform((entries: unknown[] | null | undefined): T[] =>
       keepWellFormed(
-        (entries ?? []).map((value, index): [string, unknown] => [`[${index}]`, value]),
+        (entries ?? []).map((value, index) => ({ key: String(index), step: `[${index}]`, value })),
         entry,
         field,
       ).map(([, value]) => value),
@@ -145,7 +148,7 @@ export function keyedEntriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
     z.transform((entries: Record<string, unknown>): Record<string, T> =>
       Object.fromEntries(
         keepWellFormed(
-          Object.entries(entries).map(([key, value]): [string, unknown] => [`["${key}"]`, value]),
+          Object.entries(entries).map(([key, value]) => ({ key, step: `[${JSON.stringify(key)}]`, value })),
           entry,
           field,
         ),
