@@ -196,7 +196,11 @@ export const priceSchema = z.object({
 export const pricedInstrumentSchema = z.object({
   instrument: instrumentSchema,
   price: priceSchema,
-  chart: z.object({ data: entriesOf(valuePointSchema, 'chart.data') }),
+  // A price without its chart still shows; the chart then has no points.
+  chart: z.pipe(
+    z.nullish(z.object({ data: entriesOf(valuePointSchema, 'chart.data') })),
+    z.transform((chart) => chart ?? { data: [] }),
+  ),
 });
 
 export const marketSchema = z.object({ id, code: text, description: text });
