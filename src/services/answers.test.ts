@@ -239,9 +239,9 @@ describe('a malformed list entry', () => {
     expect(report.message).not.toMatch(/kiri|12345|1704153600/);
   });
 
-  it('keeps a group whose portfolio ids hold a null, without the null', async () => {
-    mock.onGet('api/v2/groups.json').reply(200, { groups: [{ ...aGroup(1, []), portfolio_ids: [null, 5] }] });
-    await expect(fetchCustomGroups(5)).resolves.toEqual([aGroup(1, [5])]);
+  it('keeps a group whose portfolio ids hold a null, without the null, and reads ids in text', async () => {
+    mock.onGet('api/v2/groups.json').reply(200, { groups: [{ ...aGroup(1, []), portfolio_ids: [null, '5', 6] }] });
+    await expect(fetchCustomGroups(5)).resolves.toEqual([aGroup(1, [5, 6])]);
     expect(reports().map((error) => (error as MalformedEntriesError).entries)).toEqual([['groups[0].portfolio_ids[0]']]);
   });
 

@@ -10,6 +10,11 @@ import { entriesOf, keyedEntriesOf } from './responses';
 const id = z.int();
 /** Group ids are numbers for most groupings and texts (a currency or country code) for others. */
 const idOrText = z.union([z.int(), z.string()]);
+/** An id that may come written as decimal text, read as the number. */
+const idInText = z.union([
+  z.int(),
+  z.pipe(z.string().check(z.regex(/^\d+$/)), z.transform(Number)),
+]);
 const amount = z.number();
 const text = z.string();
 
@@ -139,7 +144,7 @@ export const customGroupSchema = z.object({
   /** True for groups the user made. */
   custom: z.boolean(),
   /** Absent means the group applies to no portfolio. */
-  portfolio_ids: entriesOf(id, 'portfolio_ids'),
+  portfolio_ids: entriesOf(idInText, 'portfolio_ids'),
 });
 
 /** A record the client only counts. */
