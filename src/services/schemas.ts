@@ -1,6 +1,7 @@
 /**
  * The answer schemas of the Quillfinch service: the fields the client reads, each as the service may
- * send it. Fields the service adds are let through unread. Amounts are decimal numbers in the currency
+ * send it. Fields the service adds are accepted and left out of the records (the user alone is kept
+ * whole), so a richer answer never fails a check. Amounts are decimal numbers in the currency
  * named alongside, percentages numbers of percent (12.5 means 12.5 %).
  */
 import * as z from 'zod/mini';
@@ -8,7 +9,7 @@ import * as z from 'zod/mini';
 import { entriesOf, keyedEntriesOf } from './responses';
 
 const id = z.int();
-/** Group ids are numbers for most groupings and texts (a currency or country code) for others. */
+/** Group ids come as numbers or as texts, depending on the grouping. */
 const idOrText = z.union([z.int(), z.string()]);
 /** An id that may come written as decimal text, read as the number. */
 const idInText = z.union([
