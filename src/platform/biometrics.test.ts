@@ -25,7 +25,7 @@ describe('the device module', () => {
   });
 
   it('names the supported types and drops any it does not know', async () => {
-    device.supportedAuthenticationTypesAsync.mockResolvedValue([2, 9, 1, 3]);
+    device.supportedAuthenticationTypesAsync.mockResolvedValue([2, 9, 1, 3] as LocalAuthentication.AuthenticationType[]);
     await expect(localAuthentication.supportedTypes()).resolves.toEqual(['facial-recognition', 'fingerprint', 'iris']);
   });
 

@@ -49,13 +49,16 @@ export function usePortfolioLock({ status }: { status: PortfolioDisplayStatus | 
         now: Date.now(),
         skip: takeSkipGrant() && skipVerification === 'true',
       });
+      // Locked again at every focus loss, whichever rule opened it: a return that needs a check must
+      // not show what the last visit showed while the check runs.
+      const lockAgain = () => setUnlocked(false);
       if (decision === 'unlock') {
         setUnlocked(true);
-        return undefined;
+        return lockAgain;
       }
       if (decision === 'set-up') {
         routerNow.push(SECURITY_SETUP_ROUTE);
-        return undefined;
+        return lockAgain;
       }
       // A pass that arrives after the screen lost focus still counts: the next focus finds it recent.
       void verify().then(({ success }) => {
@@ -67,7 +70,7 @@ export function usePortfolioLock({ status }: { status: PortfolioDisplayStatus | 
         }
       });
       return () => {
-        setUnlocked(false);
+        lockAgain();
         latest.current.navigation.setParams({ skipVerification: undefined } as never);
       };
     }, [skipVerification, ready]),

@@ -24,11 +24,15 @@ export function useSecurityCheckState() {
     return false;
   }, [navigation]);
 
-  // The Watchlist first, so that the Portfolios screen beneath never comes into view and asks again.
+  // The Watchlist first; this screen leaves its stack only once the Watchlist is in front, so that
+  // the Portfolios screen beneath never comes into view and asks for a check of its own.
   const goBack = useCallback(() => {
+    const unsubscribe = navigation.addListener('blur', () => {
+      unsubscribe();
+      closeSelf();
+    });
     router.navigate(WATCHLIST_ROUTE);
-    closeSelf();
-  }, [router, closeSelf]);
+  }, [navigation, router, closeSelf]);
 
   const unlock = useCallback(async () => {
     if (running.current) return;

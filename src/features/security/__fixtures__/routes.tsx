@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router/tabs';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Paragraph } from '@/components/Typography';
 
 import { ToastHost } from '@/components/toast';
 import { Storage, type StoredValue } from '@/platform/storage';
@@ -23,12 +23,12 @@ export const portfolioPage: { status: PortfolioDisplayStatus } = { status: 'init
 /** A Portfolios screen that shows a figure only while its lock is open, as the real one must. */
 function LockedPortfolios() {
   const { unlocked } = usePortfolioLock({ status: portfolioPage.status });
-  return <Text>{unlocked ? PORTFOLIO_FIGURE : 'Portfolios locked'}</Text>;
+  return <Paragraph>{unlocked ? PORTFOLIO_FIGURE : 'Portfolios locked'}</Paragraph>;
 }
 
 const page = (text: string) =>
   function Page() {
-    return <Text>{text}</Text>;
+    return <Paragraph>{text}</Paragraph>;
   };
 
 function StackWithModals() {
@@ -44,8 +44,15 @@ function PlainStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
+// In the app's order, so that the tab navigator's own step back leads to the Watchlist.
 function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="(WatchlistTab)" />
+      <Tabs.Screen name="(PortfoliosTab)" />
+      <Tabs.Screen name="(AccountTab)" />
+    </Tabs>
+  );
 }
 
 // The three tabs, with the Portfolios stack rooted at its screen as the app's stacks are: a link
