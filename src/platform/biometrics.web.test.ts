@@ -90,6 +90,12 @@ describe('the browser check: authenticate', () => {
     await expect(localAuthentication.authenticate()).resolves.toEqual({ success: false });
   });
 
+  it('does not start a request when no platform authenticator is there', async () => {
+    isUserVerifyingPlatformAuthenticatorAvailable.mockResolvedValueOnce(false);
+    await expect(localAuthentication.authenticate()).resolves.toEqual({ success: false });
+    expect(credentials.create).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['refused or cancelled', () => credentials.get.mockRejectedValueOnce(Object.assign(new Error('no'), { name: 'NotAllowedError' }))],
     ['answered with nothing', () => credentials.get.mockResolvedValueOnce(null as never)],

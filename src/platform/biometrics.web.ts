@@ -13,6 +13,9 @@ export type { AuthenticationType, DeviceCheckResult, LocalAuthenticationService,
  */
 export const CREDENTIAL_KEY = 'quillfinch.deviceCheck.credential';
 
+// Long enough to find a finger or type a PIN; a prompt left open gives up rather than hold the screen.
+const REQUEST_TIMEOUT_MS = 60_000;
+
 // The authenticator data's flags byte follows the 32-byte hash of the relying party's id.
 const FLAGS_OFFSET = 32;
 const USER_VERIFIED = 0x04;
@@ -85,6 +88,7 @@ async function makeCredential(rpId: string): Promise<boolean> {
         residentKey: 'discouraged',
       },
       attestation: 'none',
+      timeout: REQUEST_TIMEOUT_MS,
     },
   })) as PublicKeyCredential | null;
   if (!credential) return false;
@@ -101,26 +105,32 @@ async function askForCredential(rpId: string, id: string): Promise<boolean> {
       challenge: randomBytes(32),
       allowCredentials: [{ type: 'public-key', id: fromBase64Url(id), transports: ['internal'] }],
       userVerification: 'required',
+      timeout: REQUEST_TIMEOUT_MS,
     },
   })) as PublicKeyCredential | null;
   if (!credential) return false;
   return userWasVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
 }
 
+async function platformAuthenticatorAvailable(): Promise<boolean> {
+  if (!hasWebAuthn() || !canBeRelyingParty(window.location.hostname)) return false;
+  try {
+    return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
 export const localAuthentication: LocalAuthenticationService = {
   async enrolledLevel(): Promise<SecurityLevel> {
-    if (!hasWebAuthn() || !canBeRelyingParty(window.location.hostname)) return 'none';
-    try {
-      return (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()) ? 'secret' : 'none';
-    } catch {
-      return 'none';
-    }
+    return (await platformAuthenticatorAvailable()) ? 'secret' : 'none';
   },
   async supportedTypes() {
     return [];
   },
   async authenticate() {
-    if (!hasWebAuthn()) return { success: false };
+    // Without a platform authenticator the browser would wait on a dialog that nothing can answer.
+    if (!(await platformAuthenticatorAvailable())) return { success: false };
     const rpId = window.location.hostname;
     try {
       const id = storedCredential();

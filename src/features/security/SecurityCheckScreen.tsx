@@ -19,8 +19,9 @@ export function SecurityCheckScreen() {
   const { state, actions } = useSecurityCheckState();
   const { AuthIcon } = state;
   return (
+    // Still, unless a large text size makes the content taller than the screen: then it scrolls,
+    // rather than cut off the picture, which on the check screen is the control itself.
     <Screen
-      scrollable={false}
       testID="SecurityCheck"
       renderFooter={() => (
         <View style={styles.footer}>
