@@ -71,7 +71,7 @@ export function usePortfolioLock({ status }: { status: PortfolioDisplayStatus | 
       });
       return () => {
         lockAgain();
-        latest.current.navigation.setParams({ skipVerification: undefined } as never);
+        if (skipVerification !== undefined) latest.current.navigation.setParams({ skipVerification: undefined } as never);
       };
     }, [skipVerification, ready]),
   );
