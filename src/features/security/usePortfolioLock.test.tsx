@@ -125,6 +125,22 @@ describe('the Portfolios lock', () => {
     expect(localAuthentication.authenticate).not.toHaveBeenCalled();
   });
 
+  it('reads the status at focus only: a change alone neither asks nor locks', async () => {
+    portfolioPage.status = 'needs-selection';
+    renderSecurityRoutes('/Portfolios/screen', LOCK_ON);
+    await act(async () => {});
+    await act(async () => portfolioPage.setStatus('ready'));
+    expect(figure()).toBeVisible();
+    expect(localAuthentication.authenticate).not.toHaveBeenCalled();
+
+    // The next focus reads the new status, and the lock asks.
+    await go('/Watchlist/screen');
+    holdNextChecks();
+    await go('/Portfolios/screen');
+    expect(localAuthentication.authenticate).toHaveBeenCalledTimes(1);
+    expect(figure()).toBeNull();
+  });
+
   it('never asks with the lock off, whatever the last check holds', async () => {
     renderSecurityRoutes('/Portfolios/screen', {
       [AUTH_TYPE_KEY]: 'None',

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router/tabs';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Paragraph } from '@/components/Typography';
 
 import { ToastHost } from '@/components/toast';
@@ -17,12 +17,28 @@ import { usePortfolioLock } from '../usePortfolioLock';
 
 export const PORTFOLIO_FIGURE = 'Growth Fund £12,345.67';
 
-/** The status the Portfolios page reports at its next focus. */
-export const portfolioPage: { status: PortfolioDisplayStatus } = { status: 'initialising' };
+const statusListeners = new Set<() => void>();
+
+/** The Portfolios page's status; setting it redraws the page, as the screen's own state would. */
+export const portfolioPage = {
+  status: 'initialising' as PortfolioDisplayStatus,
+  setStatus(status: PortfolioDisplayStatus) {
+    portfolioPage.status = status;
+    statusListeners.forEach((listener) => listener());
+  },
+};
+
+function subscribeToStatus(listener: () => void) {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
 
 /** A Portfolios screen that shows a figure only while its lock is open, as the real one must. */
 function LockedPortfolios() {
-  const { unlocked } = usePortfolioLock({ status: portfolioPage.status });
+  const status = useSyncExternalStore(subscribeToStatus, () => portfolioPage.status);
+  const { unlocked } = usePortfolioLock({ status });
   return <Paragraph>{unlocked ? PORTFOLIO_FIGURE : 'Portfolios locked'}</Paragraph>;
 }
 
