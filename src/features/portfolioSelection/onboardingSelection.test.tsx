@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { PreviewStackLayout } from '@/components/navigation/stacks/StackLayouts';
+import { PreviewStackLayout } from '@/navigation/stacks/StackLayouts';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { requestLog } from '@/services/__fixtures__/http';
 import { freshClient } from '@/test-utils/apiClient';
