@@ -74,6 +74,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Device services know nothing of drawing: the kit draws what they hold (the web's dialogs, say).
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/theme', '@/theme/*', '@/components', '@/components/*'],
+              message: 'src/platform holds no UI and no theme; draw in src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // A feature reaches no other feature's folder: what two areas share belongs in the kit or the services.
   ...FEATURES.map((feature) => ({
     files: [`src/features/${feature}/**`],

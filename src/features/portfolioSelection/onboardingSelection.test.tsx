@@ -15,7 +15,7 @@ import { selectedParam } from './selectedParam';
 import { SelectPortfoliosScreen } from './SelectPortfoliosScreen';
 
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
