@@ -7,12 +7,14 @@ import { useNavigationHeaderProps } from './useNavigationHeaderProps';
 import { COLORS, useColorScheme } from '@/theme';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
+import { useSessionGuard } from './useSessionGuard';
 
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
 export function Screens() {
   const { appliedTheme } = useColorScheme();
   const header = useNavigationHeaderProps();
   const insets = useSafeAreaInsets();
+  useSessionGuard();
   const light = appliedTheme === 'light';
   return (
     <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>
