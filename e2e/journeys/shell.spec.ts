@@ -147,6 +147,17 @@ test.describe('a wide window', () => {
     expect(Math.abs(box.x - (1280 - (box.x + box.width)))).toBeLessThan(4);
     await screenshot(page, 'wide-welcome');
   });
+
+  test('keeps the tab bar with the column', async ({ page, plantSession }) => {
+    await plantSession(page);
+    await typeAddress(page, '/Account/screen');
+    const logOut = page.getByRole('button', { name: 'Log out' });
+    await expect(logOut).toBeVisible();
+    const box = (await logOut.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual((1280 - 640) / 2);
+    expect(box.x + box.width).toBeLessThanOrEqual((1280 + 640) / 2);
+    await screenshot(page, 'wide-account');
+  });
 });
 
 test.describe('a dialog on the web', () => {
