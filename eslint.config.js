@@ -48,22 +48,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
-    // Imports run one way: the kit and the theme draw, and never reach up for data or screens.
-    files: ['src/components/**', 'src/theme/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: DEVICE_MODULES,
-          patterns: [
-            { group: ['@/services/*', '@/session/*', '@/features/*'], message: 'Components draw; screens and their holders fetch.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // The package's index pulls every icon into the web bundle; types alone are free.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     rules: {
@@ -74,6 +58,35 @@ module.exports = defineConfig([
             {
               name: 'phosphor-react-native',
               message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run one way: the kit and the theme draw, and never reach up for data or screens. The
+    // service records' types may be named, since a type carries no fetching. Placed after the icon
+    // rule above, which it repeats, because a later block's options replace an earlier one's.
+    files: ['src/components/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: DEVICE_MODULES }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'phosphor-react-native',
+              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/services/*', '@/session/*', '@/features/*'],
+              message: 'Components draw; screens and their holders fetch.',
               allowTypeImports: true,
             },
           ],
