@@ -44,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.cjs', 'jest.config.js', 'eslint.config.js'],
+    files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
