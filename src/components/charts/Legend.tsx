@@ -31,7 +31,9 @@ export function Legend({ items, isLoading = false }: LegendProps) {
         : items.map((item, index) => (
             <View key={index} style={styles.item}>
               <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: item.color }} />
-              <SmallPrint singleLine>{legendLabel(item.label)}</SmallPrint>
+              <SmallPrint testID="Legend.label" singleLine>
+                {legendLabel(item.label)}
+              </SmallPrint>
             </View>
           ))}
     </View>

@@ -81,7 +81,7 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
   const drawn = containerWidth !== null && points.length > 0 && format !== null;
 
   return (
-    <View onLayout={handleLayout} accessible={drawn} accessibilityRole="image" accessibilityLabel={drawn ? summary : undefined}>
+    <View testID="LineChart" onLayout={handleLayout} accessible={drawn} accessibilityRole="image" accessibilityLabel={drawn ? summary : undefined}>
       {drawn ? (
         <>
           <KitLineChart
