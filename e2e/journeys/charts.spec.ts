@@ -124,7 +124,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const lineBox = (await line.boundingBox())!;
       await page.mouse.move(lineBox.x + lineBox.width * 0.7, lineBox.y + 100);
       await page.mouse.down();
-      await expect(page.getByText(/^NZ\$\d/)).toBeVisible();
+      const tooltip = page.getByText(/^NZ\$\d/);
+      await expect(tooltip).toBeVisible();
+      // Inside the chart's own frame, which clips whatever sticks out of it.
+      expect((await tooltip.boundingBox())!.y).toBeGreaterThanOrEqual(lineBox.y);
       await screenshot(page, `charts-${colorScheme}-${textSize * 100}-line-tooltip`);
       await page.mouse.up();
 

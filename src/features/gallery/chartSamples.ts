@@ -7,13 +7,13 @@ const MAX_POINTS = 60;
 
 /**
  * A made-up price series from `start` to `end` that drifts up or down with a wiggle, so the charts
- * have something that looks like a market. A range within one day is stamped by the hour, with its
+ * have something that looks like a market. A range within one day covers the last eight hours, stamped by the hour, with its
  * offset, as the service stamps intraday prices; longer ranges by the day.
  */
 export function sampleSeries(start: Date, end: DateTime, trend: 'rising' | 'falling'): ValuePoint[] {
   const from = DateTime.fromJSDate(start);
   const intraday = end.diff(from, 'days').days < 1;
-  const first = intraday ? end.startOf('day').plus({ hours: 9 }) : from;
+  const first = intraday ? end.minus({ hours: 8 }) : from;
   const span = Math.max(end.toMillis() - first.toMillis(), 60 * 60 * 1000);
   const count = Math.min(MAX_POINTS, Math.max(2, Math.round(span / (intraday ? 3_600_000 : 86_400_000)) + 1));
   const direction = trend === 'rising' ? 1 : -1;
