@@ -40,7 +40,7 @@ test('picks the 1M preset in the date sheet and shows it on the trigger', async 
   await expect(trigger).toHaveText('Today');
 
   await trigger.click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Date picker' }) });
+  const sheet = page.getByRole('dialog', { name: 'Date picker' });
   await expect(sheet.getByRole('radio', { name: 'Today' })).toBeChecked();
   await sheet.getByRole('radio', { name: '1M' }).click();
   await expect(sheet.getByRole('radio', { name: '1M' })).toBeChecked();
@@ -67,7 +67,7 @@ test('picks a custom day in the browser date field, no later than today', async 
   void service;
   const trigger = await openCharts(page, 1);
   await trigger.click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Date picker' }) });
+  const sheet = page.getByRole('dialog', { name: 'Date picker' });
 
   await sheet.getByRole('button', { name: 'Select a start date' }).click();
   const field = sheet.getByLabel('Custom start date', { exact: true });
@@ -132,6 +132,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.mouse.up();
 
       expect(await seriousViolations(page)).toEqual([]);
+
+      // The sheet, with a custom day picked in the browser's own field.
+      await trigger.scrollIntoViewIfNeeded();
+      await trigger.click();
+      const sheet = page.getByRole('dialog', { name: 'Date picker' });
+      await sheet.getByRole('button', { name: 'Select a start date' }).click();
+      await sheet.getByLabel('Custom start date', { exact: true }).fill('2024-01-05');
+      await expect(sheet.getByRole('button', { name: 'Custom start date, 5 Jan 2024' })).toBeVisible();
+      // A click elsewhere folds the browser's calendar away, so the picture shows the sheet itself.
+      await sheet.getByRole('heading', { name: 'Presets' }).click();
+      await screenshot(page, `charts-${colorScheme}-${textSize * 100}-sheet`);
+      expect(await seriousViolations(page)).toEqual([]);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(trigger).toHaveText('Today');
+
       expect(consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('error'))).toEqual([]);
     });
   }
