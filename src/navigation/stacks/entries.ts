@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
+import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
@@ -38,16 +39,16 @@ export const PREVIEW_STACK: StackDefinition = {
   ],
 };
 
-// The tab's holders go in `wrapper`: WatchlistProvider, then a DateProvider for the tab "watchlist".
 export const WATCHLIST_STACK: StackDefinition = {
+  wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
     { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
   ],
 };
 
-// The tab's holders go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
 export const PORTFOLIO_STACK: StackDefinition = {
+  wrapper: PortfolioHolders,
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
     // The screen sets the portfolio's name, and the holding view its instrument code.
