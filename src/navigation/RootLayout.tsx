@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/toast';
+import { UpdateRequiredModal } from '@/features/update/UpdateRequiredModal';
 import { AnalyticsProvider } from '@/platform/analytics';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
@@ -80,6 +81,7 @@ export function RootLayoutNav() {
                     </BottomSheetModalProvider>
                   </UserProvider>
                 </AnalyticsProvider>
+                <UpdateRequiredModal />
               </KeyboardAvoidanceProvider>
               <ToastHost />
             </IconProvider>
