@@ -8,3 +8,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // Gesture recognisers need the native module; the library ships its own jest setup.
 require('react-native-gesture-handler/jestSetup');
+
+// Animation frames are the device's drawing clock. On a device each frame's state updates are drawn
+// as one batch; here they run inside act, so a test that moves on while a count is still animating
+// sees the same batches and no stray update.
+const { act } = require('react');
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => requestFrame((time) => act(() => callback(time)));
