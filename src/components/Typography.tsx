@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import {
   getThemeFont,
@@ -54,6 +54,19 @@ export function Heading({ level = 1, noMargin = false, align = 'auto', singleLin
       style={[styles.heading, style]}
       {...rest}
     />
+  );
+}
+
+/**
+ * Lines of one heading, each drawn as a heading of its own. A phone's screen reader reads the group
+ * as one header; the web keeps each line its own heading, since HTML lets no heading hold another.
+ */
+export function HeadingGroup({ children }: { children?: ReactNode }) {
+  if (Platform.OS === 'web') return <View>{children}</View>;
+  return (
+    <View accessible accessibilityRole="header">
+      {children}
+    </View>
   );
 }
 
