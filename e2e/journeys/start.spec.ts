@@ -101,7 +101,10 @@ test.describe('start-up', () => {
   test('a stored session that can no longer be refreshed lands on the welcome screen and keeps its tokens', async ({
     page,
     service,
+    allowConsole,
   }) => {
+    // The browser logs the refused refresh itself.
+    allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
     void service;
     await page.addInitScript(() => {
       window.sessionStorage.setItem('quillfinch.secure.access_token', 'expired-access-token');

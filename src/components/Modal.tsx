@@ -62,7 +62,8 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={close}>
             <XIcon size={iconSize} color={theme.color.neutral.text} />
           </Pressable>
-          <Heading level={4} noMargin align="center" style={styles.heading} singleLine>
+          {/* A sheet heads a part of the page of its own, right under the page's title. */}
+          <Heading level={4} outline={2} noMargin align="center" style={styles.heading} singleLine>
             {heading}
           </Heading>
           {/* Balances the close button so the heading sits in the middle of the sheet. */}

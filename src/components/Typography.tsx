@@ -41,15 +41,32 @@ export type HeadingProps = TextBaseProps & {
   align?: Align;
   /** Cut to one line with an ellipsis. */
   singleLine?: boolean;
+  /**
+   * The heading's level in the page's outline when it differs from its look: a sheet's title heads
+   * its sheet at level 2 whatever its size. False draws the look for text that heads nothing (a
+   * field's label, the line of an empty list), so it is not offered as a heading at all.
+   */
+  outline?: HeadingLevel | false;
 };
 
-export function Heading({ level = 1, noMargin = false, align = 'auto', singleLine, style, ...rest }: HeadingProps) {
+export function Heading({
+  level = 1,
+  noMargin = false,
+  align = 'auto',
+  singleLine,
+  outline = level,
+  style,
+  ...rest
+}: HeadingProps) {
   const styles = useHeadingStyles({ level, noMargin, align });
+  const heading =
+    outline === false
+      ? null
+      : // The web makes every heading without a level an h1, which flattens a page's outline.
+        { accessibilityRole: 'header' as const, ...(Platform.OS === 'web' ? { 'aria-level': outline } : null) };
   return (
     <Text
-      accessibilityRole="header"
-      // The web makes every heading without a level an h1, which flattens a page's outline.
-      {...(Platform.OS === 'web' ? { 'aria-level': level } : null)}
+      {...heading}
       numberOfLines={singleLine ? 1 : undefined}
       style={[styles.heading, style]}
       {...rest}

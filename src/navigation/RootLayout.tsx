@@ -64,8 +64,10 @@ export function RootLayoutNav() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const queryClient = useMemo(() => createQueryClient(), [route, pathname]);
 
+  // The whole client is the page's main content: on the web every screen, header and toast then sits
+  // in a landmark.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={{ flex: 1 }} role="main">
       <QueryClientProvider client={queryClient}>
         <ColorSchemeProvider>
           <ThemeProvider>

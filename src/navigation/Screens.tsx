@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
-import { COLORS, useColorScheme } from '@/theme';
+import { COLORS, useColorScheme, useTheme } from '@/theme';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
 
@@ -12,6 +12,7 @@ import { screenLayoutWithQueryScope } from './QueryScope';
 export function Screens() {
   const { appliedTheme } = useColorScheme();
   const header = useNavigationHeaderProps();
+  const { color } = useTheme();
   const insets = useSafeAreaInsets();
   const light = appliedTheme === 'light';
   return (
@@ -39,7 +40,18 @@ export function Screens() {
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="(onboarding)" />
         <Stack.Screen name="index" />
-        <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, headerTransparent: true, title: 'Components' }} />
+        {/* The header floats over the frame's top padding; its own background keeps the content
+            scrolling beneath it out of sight. */}
+        <Stack.Screen
+          name="Components/screen"
+          options={{
+            ...header.options,
+            headerShown: true,
+            headerTransparent: true,
+            headerStyle: { backgroundColor: color.neutral.tabbar },
+            title: 'Components',
+          }}
+        />
         <Stack.Screen name="(portfolio-preview)" />
       </Stack>
     </NavigationThemeProvider>
