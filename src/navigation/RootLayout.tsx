@@ -1,9 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +13,6 @@ import { AnalyticsProvider } from '@/platform/analytics';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
 import { applyPendingUpdate } from '@/platform/updates';
-import { createQueryClient } from '@/services/queryClient';
 import { UserProvider } from '@/session/UserProvider';
 import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
 
@@ -22,6 +20,7 @@ import { navigationBreadcrumb } from './breadcrumb';
 import { FONTS } from './fonts';
 import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
+import { RouteQueryCache } from './QueryScope';
 
 // Before anything draws: keep the splash up, start error reporting, and keep the in-app warning
 // overlay from covering the screens.
@@ -60,15 +59,11 @@ export function RootLayoutNav() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route, pathname]);
 
-  // A fresh cache for every change of route: screens opened after a navigation fetch anew.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const queryClient = useMemo(() => createQueryClient(), [route, pathname]);
-
   // The whole client is the page's main content: on the web every screen, header and toast then sits
   // in a landmark.
   return (
     <GestureHandlerRootView style={{ flex: 1 }} role="main">
-      <QueryClientProvider client={queryClient}>
+      <RouteQueryCache>
         <ColorSchemeProvider>
           <ThemeProvider>
             <IconProvider>
@@ -89,7 +84,7 @@ export function RootLayoutNav() {
             </IconProvider>
           </ThemeProvider>
         </ColorSchemeProvider>
-      </QueryClientProvider>
+      </RouteQueryCache>
     </GestureHandlerRootView>
   );
 }
