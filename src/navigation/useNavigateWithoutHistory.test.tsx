@@ -2,10 +2,10 @@ import { Stack, useRootNavigationState, type Href } from 'expo-router';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { hasHistory, pruneToRoots, type NavState } from './historyPruning';
+import { hasHistory, pruneInnermost, type NavState } from './historyPruning';
 import { useNavigateWithoutHistory } from './useNavigateWithoutHistory';
 
-describe('pruneToRoots', () => {
+describe('pruneInnermost', () => {
   const state: NavState = {
     key: 'root',
     type: 'stack',
@@ -16,11 +16,12 @@ describe('pruneToRoots', () => {
     ],
   };
 
-  it('cuts every stack on the way back to its first screen, keeping the keys', () => {
-    const pruned = pruneToRoots(state);
-    expect(pruned).toMatchObject({ key: 'root', index: 0, routes: [{ key: 'o', state: { key: 'os', index: 0, routes: [{ key: 'w' }] } }] });
-    expect(pruned.routes).toHaveLength(1);
-    expect(hasHistory(pruned)).toBe(false);
+  it('cuts the innermost stack with history back to its first screen, keys kept', () => {
+    const once = pruneInnermost(state);
+    expect(once).toMatchObject({ key: 'root', index: 1, routes: [{ key: 'o' }, { key: 'p', state: { key: 'ps', index: 0, routes: [{ key: 's' }] } }] });
+    expect(once.routes[1].state?.routes).toHaveLength(1);
+    const twice = pruneInnermost(once);
+    expect(twice).toEqual({ ...state, index: 0, routes: [state.routes[0]] });
   });
 
   it.each<[string, NavState, boolean]>([
@@ -51,17 +52,16 @@ describe('pruneToRoots', () => {
     expect(hasHistory(given)).toBe(expected);
   });
 
-  it('keeps the tab shown and the other tabs', () => {
+  it('reaches through a tab to the stack it shows, keeping the other tabs', () => {
     const tabs: NavState = {
       type: 'tab',
       index: 1,
-      history: [{ key: 'A' }, { key: 'B' }],
       routes: [{ name: 'A' }, { name: 'B', state: { type: 'stack', index: 1, routes: [{ name: 'B1' }, { name: 'B2' }] } }],
     };
-    expect(pruneToRoots(tabs)).toMatchObject({
+    expect(pruneInnermost(tabs)).toEqual({
+      type: 'tab',
       index: 1,
-      history: [{ key: 'B' }],
-      routes: [{ name: 'A' }, { name: 'B', state: { index: 0, routes: [{ name: 'B1' }] } }],
+      routes: [{ name: 'A' }, { name: 'B', state: { type: 'stack', index: 0, routes: [{ name: 'B1' }] } }],
     });
   });
 });

@@ -1,21 +1,37 @@
 import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { hasHistory, pruneToRoots, type NavState } from './historyPruning';
+import { historySettling } from '@/platform/browserHistory';
+
+import { hasHistory, pruneInnermost, type NavState } from './historyPruning';
+
+// More stacks than the app nests: a guard against a state that never loses its history.
+const MAX_STEPS = 8;
 
 /**
- * Opens a route so that going back does not return to the screens before it: every stack is cut
- * back to its first screen, which the route then replaces. On the web the browser's history steps
- * back over the entries that went, so its back button cannot return to them either.
+ * Opens a route so that going back does not return to the screens before it: the stacks on the
+ * way are cut back to their first screens, innermost first, and the route replaces what is left.
+ * On the web each cut steps the browser's history back, so its back button cannot return either.
  */
 export function useNavigateWithoutHistory() {
   const router = useRouter();
   const container = useNavigationContainerRef();
   return useCallback(
     (path: Href) => {
-      const state = container.isReady() ? (container.getRootState() as unknown as NavState | undefined) : undefined;
-      if (state && hasHistory(state)) container.resetRoot(pruneToRoots(state) as never);
-      router.replace(path);
+      const rootState = () =>
+        container.isReady() ? (container.getRootState() as unknown as NavState | undefined) : undefined;
+      const step = (remaining: number): void => {
+        const state = rootState();
+        if (remaining === 0 || !state || !hasHistory(state)) {
+          router.replace(path);
+          return;
+        }
+        container.resetRoot(pruneInnermost(state) as never);
+        const settling = historySettling();
+        if (settling) void settling.then(() => step(remaining - 1));
+        else step(remaining - 1);
+      };
+      step(MAX_STEPS);
     },
     [container, router],
   );

@@ -38,7 +38,7 @@ export const PREVIEW_STACK: StackDefinition = {
   ],
 };
 
-// Its holders, when mounted, go in `wrapper`: WatchlistProvider, then a DateProvider for the tab "watchlist".
+// The tab's holders go in `wrapper`: WatchlistProvider, then a DateProvider for the tab "watchlist".
 export const WATCHLIST_STACK: StackDefinition = {
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
@@ -46,7 +46,7 @@ export const WATCHLIST_STACK: StackDefinition = {
   ],
 };
 
-// Its holders, when mounted, go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
+// The tab's holders go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
 export const PORTFOLIO_STACK: StackDefinition = {
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
