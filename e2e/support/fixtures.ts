@@ -59,10 +59,10 @@ export const test = base.extend<Fixtures & Options>({
     await service.stop();
   },
   // Automatic: every journey fails on a React warning or an uncaught error, whatever it asserts.
-  // It holds the service, so that requests still in flight at the end do not fail against a service
-  // already stopped.
+  // It holds the service, set up before the page, so that the page closes first and no request still
+  // in flight at the end fails against a service already stopped.
   consoleLines: [
-    async ({ page, service, baseURL, allowedConsole }, use, testInfo) => {
+    async ({ service, page, baseURL, allowedConsole }, use, testInfo) => {
       void service;
       const lines: string[] = [];
       page.on('console', (message) => lines.push(describe(message)));

@@ -53,7 +53,12 @@ export async function startService(
     async stop() {
       if (child.exitCode !== null) return;
       await new Promise<void>((done) => {
-        child.once('exit', () => done());
+        // A server still waiting on a connection the browser holds open is not waited for long.
+        const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          done();
+        });
         child.kill('SIGTERM');
       });
     },
