@@ -1,3 +1,4 @@
+import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const HEADER_NAMES = [
@@ -19,6 +20,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/Welcome\/screen$/);
     await screenshot(page, 'start-welcome');
     expect(consoleLines.join('\n')).not.toMatch(/Bearer\s+[A-Za-z0-9]/);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 
   test('a start with a session lands on the Watchlist and sends the full header set', async ({

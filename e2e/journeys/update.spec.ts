@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import appConfig from '../../app.json';
+import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const APP_VERSION = appConfig.expo.version;
@@ -30,6 +31,7 @@ test.describe(`a service that names ${NEWER} as the latest version`, () => {
     await expect(sheet.getByRole('heading', { name: 'Update required' })).toBeVisible();
     await expect(sheet.getByText(`Quillfinch ${NEWER} is available. Update the app to keep using it.`)).toBeVisible();
     await screenshot(page, 'update-required');
+    expect(await accessibilityFindings(page)).toEqual([]);
 
     await expect(sheet.getByRole('button')).toHaveCount(0);
     await page.keyboard.press('Escape');

@@ -55,7 +55,13 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
   };
 
   return (
-    <NativeModal visible={isOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <NativeModal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={heading}
+    >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.sheet}>
         <View style={styles.header}>

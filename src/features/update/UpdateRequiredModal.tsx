@@ -13,6 +13,8 @@ import { compareVersions } from './compareVersions';
 // A record that names no version (or an empty one) measures the client against the first release.
 const FALLBACK_LATEST_VERSION = '1.0.0';
 
+const HEADING = 'Update required';
+
 // The sheet offers no way past it: the system's back action must not close it either.
 const stayOpen = () => undefined;
 
@@ -41,13 +43,19 @@ export function UpdateRequiredModal() {
 
   if (isLoading || !data) return null;
   return (
-    <Modal visible={required === true} animationType="slide" presentationStyle="pageSheet" onRequestClose={stayOpen}>
+    <Modal
+      visible={required === true}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={stayOpen}
+      aria-label={HEADING}
+    >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.root}>
         <Screen scrollable={false}>
           <Container style={styles.block}>
             <Heading level={1} align="center">
-              Update required
+              {HEADING}
             </Heading>
             <Paragraph centered>{data.message}</Paragraph>
           </Container>
