@@ -30,3 +30,11 @@ export function confirmButtons(
     { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: () => settle(true) },
   ];
 }
+
+/** A dialog waiting to be drawn by the app's own host, where the system draws none. */
+export type DialogRequest = { id: number; title: string; message?: string; buttons: readonly DialogButton[] };
+
+/** The button that Escape or a dismissing gesture presses: the cancelling one, or the only one there is. */
+export function escapeButton(buttons: readonly DialogButton[]): DialogButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}

@@ -4,8 +4,7 @@ import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { Screen } from '@/components/Screen';
 
-// The watchlist itself (instruments, prices, search) arrives with its own change; until then the
-// tab says so instead of showing an empty list that looks broken.
+// The tab's root names what the tab holds, so an empty tab never looks broken.
 export function WatchlistScreen() {
   return (
     <Screen hasHeaderBottomPadding>
