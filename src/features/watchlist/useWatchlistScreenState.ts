@@ -13,6 +13,7 @@ import { wait } from '@/platform/wait';
 import { useGetMarketOptions, useSearchInstruments } from '@/services/instruments';
 import { useGetPricedInstruments } from '@/services/watchlist';
 
+import { useWatchlistHeader } from './useWatchlistHeader';
 import { ClearWatchlistError, useWatchlistedIDs } from './WatchlistProvider';
 import {
   buildMarketOptions,
@@ -190,6 +191,17 @@ export function useWatchlistScreenState() {
     await refreshWatchlist();
     if (watchlistedIDs.length > 0) await refetchPrices();
   }, [refreshWatchlist, refetchPrices, watchlistedIDs.length]);
+
+  useWatchlistHeader({
+    mode,
+    searchText,
+    searchbarRef,
+    onEditBegin: handleEditListBegin,
+    onEditComplete: handleEditListComplete,
+    onSearchOpen: handleSearchOpen,
+    onSearchClose: handleSearchClose,
+    onSearchTextChange: setSearchText,
+  });
 
   const state = useMemo(
     () => ({
