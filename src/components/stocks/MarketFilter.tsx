@@ -1,5 +1,5 @@
 import { SlidersIcon } from 'phosphor-react-native/src/icons/Sliders';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SCREEN_PADDING } from '@/components/layout';
@@ -58,11 +58,11 @@ export function MarketFilter<V extends OptionValue>({ onSubmit, onOpen, options,
   // A market list that arrives after the filter is shown replaces the copy, or a search begun
   // early would offer "All markets" alone until search mode is entered again.
   const values = options.map((option) => option.value).join('|');
-  useEffect(() => {
+  const [copiedValues, setCopiedValues] = useState(values);
+  if (copiedValues !== values) {
+    setCopiedValues(values);
     setCopy([...options]);
-    // only a different list of markets, not a new selection, is taken up
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values]);
+  }
   const label = copy.find((option) => option.selected)?.label ?? '';
 
   const open = async () => {

@@ -82,7 +82,7 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
       </View>
       <View style={styles.sparkline}>
         {lineWidth > 0 ? (
-          <Sparkline data={item.chart ?? []} width={lineWidth} height={SPARKLINE_HEIGHT} isPositive={changes.isGain} />
+          <Sparkline points={item.chart ?? []} width={lineWidth} height={SPARKLINE_HEIGHT} rising={changes.isGain} />
         ) : null}
       </View>
     </Pressable>

@@ -53,7 +53,11 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
   const [client] = useState(current);
   const watchlist = useQuery({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() }, client);
   const [watchlistedIDs, setWatchlistedIDs] = useState<number[]>(NO_IDS);
+  // The actions read the ids of the moment, which a closure from an earlier draw would not have.
   const idsRef = useRef(watchlistedIDs);
+  useEffect(() => {
+    idsRef.current = watchlistedIDs;
+  }, [watchlistedIDs]);
 
   const replaceIDs = useCallback((next: number[]) => {
     idsRef.current = next;
@@ -61,9 +65,11 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // Every watchlist answer replaces whatever the actions changed locally.
-  useEffect(() => {
-    replaceIDs(watchlist.data ? watchlist.data.map((entry) => entry.instrument.id) : NO_IDS);
-  }, [watchlist.data, replaceIDs]);
+  const [seenAnswer, setSeenAnswer] = useState(watchlist.data);
+  if (seenAnswer !== watchlist.data) {
+    setSeenAnswer(watchlist.data);
+    setWatchlistedIDs(watchlist.data ? watchlist.data.map((entry) => entry.instrument.id) : NO_IDS);
+  }
 
   const refreshWatchlist = useCallback(async () => {
     await client.refetchQueries({ queryKey: GET_WATCHLIST_QUERY_KEY, exact: true });

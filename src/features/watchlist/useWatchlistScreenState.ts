@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { LayoutAnimation, type FlatList } from 'react-native';
 
 import { applySelection, findSelected, type Option } from '@/components/controls/options';
@@ -10,7 +10,7 @@ import { useToast } from '@/components/toast';
 import { useScrollToTop } from '@/components/useScrollToTop';
 import { confirm } from '@/platform/dialogs';
 import { wait } from '@/platform/wait';
-import { useGetMarketOptions, useSearchInstruments } from '@/services/instruments';
+import { ALL_MARKETS, useGetMarketOptions, useSearchInstruments } from '@/services/instruments';
 import { useGetPricedInstruments } from '@/services/watchlist';
 
 import { useWatchlistHeader } from './useWatchlistHeader';
@@ -50,11 +50,7 @@ export function useWatchlistScreenState() {
     viewOptions: [...VIEW_OPTIONS],
   });
   const [sortOptions, setSortOptions] = useState<Option<SortValue>[]>(() => [...SORT_OPTIONS]);
-  const [marketOptions, setMarketOptions] = useState<Option<number>[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [stocks, setStocks] = useState<StockItem[]>([]);
-  const [searchResults, setSearchResults] = useState<StockItem[]>([]);
-
   const selectedSort = findSelected(sortOptions) ?? '';
   const selectedView: ViewValue = findSelected(viewOptions) ?? 'list';
 
@@ -63,29 +59,34 @@ export function useWatchlistScreenState() {
     start_date: startDate ? formatShortDate(startDate) : '',
   });
   const markets = useGetMarketOptions();
-  const selectedMarket = findSelected(marketOptions) ?? -1;
+  const [marketOptions, setMarketOptions] = useState<Option<number>[]>(() => buildMarketOptions(markets.data));
+  const selectedMarket = findSelected(marketOptions) ?? ALL_MARKETS;
   const search = useSearchInstruments({ instrumentID: searchText, marketID: selectedMarket });
 
-  // Keyed queries never let a late answer for an old start date or an old search text through:
-  // each key has its own entry, and only the entry of the current key is read here.
+  // Each query key has its own cache entry and only the current key's entry is read here, so a late
+  // answer for an earlier start date or search text never lands over a newer one.
+  const [stocks, setStocks] = useState<StockItem[]>([]);
+  const [stocksFrom, setStocksFrom] = useState<[unknown, string] | null>(null);
   const pricedLoadingFirst = priced.isPending && priced.fetchStatus === 'fetching';
-  useEffect(() => {
-    if (pricedLoadingFirst) return;
+  // While a new request has its first load under way the stocks keep what they showed.
+  if (!pricedLoadingFirst && (stocksFrom?.[0] !== priced.data || stocksFrom?.[1] !== selectedSort)) {
+    setStocksFrom([priced.data, selectedSort]);
     setStocks(sortStocks((priced.data ?? []).map(toStockItem), selectedSort));
-  }, [priced.data, pricedLoadingFirst, selectedSort]);
+  }
 
-  useEffect(() => {
+  // A new markets answer rebuilds the options, which puts the search back on "All markets".
+  const [marketsFrom, setMarketsFrom] = useState(markets.data);
+  if (marketsFrom !== markets.data) {
+    setMarketsFrom(markets.data);
     setMarketOptions(buildMarketOptions(markets.data));
-  }, [markets.data]);
+  }
 
-  useEffect(() => {
+  const [searchResults, setSearchResults] = useState<StockItem[]>([]);
+  const [resultsFrom, setResultsFrom] = useState<[unknown, number[]] | null>(null);
+  if (resultsFrom?.[0] !== search.data || resultsFrom?.[1] !== watchlistedIDs) {
+    setResultsFrom([search.data, watchlistedIDs]);
     setSearchResults(toSearchItems(search.data, watchlistedIDs));
-  }, [search.data, watchlistedIDs]);
-
-  const stocksRef = useRef(stocks);
-  stocksRef.current = stocks;
-  const resultsRef = useRef(searchResults);
-  resultsRef.current = searchResults;
+  }
 
   const move = useCallback((type: Exclude<ModeEvent['type'], 'selectView'>) => dispatchMode({ type }), []);
 
@@ -111,16 +112,16 @@ export function useWatchlistScreenState() {
   const handleSortChange = useCallback((value: SortValue) => {
     setSortOptions(applySelection(value));
     setStocks((current) => sortStocks(current, value));
-  }, []);
+  }, [setStocks]);
 
   const handleViewStyleChange = useCallback((value: ViewValue) => dispatchMode({ type: 'selectView', value }), []);
 
-  const handleMarketsChange = useCallback((value: number) => setMarketOptions(applySelection(value)), []);
+  const handleMarketsChange = useCallback((value: number) => setMarketOptions(applySelection(value)), [setMarketOptions]);
   const handleMarketsOpen = useCallback(() => searchbarRef.current?.blur(), [searchbarRef]);
 
   const handleWatch = useCallback(
     async (id: number) => {
-      const code = findCode(id, resultsRef.current, stocksRef.current);
+      const code = findCode(id, searchResults, stocks);
       try {
         await holder.addToWatchlist(id);
       } catch (error) {
@@ -130,12 +131,12 @@ export function useWatchlistScreenState() {
       await toast.success(`${code} has been added to your watchlist.`);
       setSearchResults((current) => current.map((item) => (item.id === id ? { ...item, isWatchlisted: true } : item)));
     },
-    [holder, toast],
+    [holder, toast, searchResults, stocks, setSearchResults],
   );
 
   const handleUnwatch = useCallback(
     async (id: number) => {
-      const code = findCode(id, resultsRef.current, stocksRef.current);
+      const code = findCode(id, searchResults, stocks);
       setSearchResults((current) => current.map((item) => (item.id === id ? { ...item, isWatchlisted: false } : item)));
       setStocks((current) => current.filter((item) => item.id !== id));
       try {
@@ -146,7 +147,7 @@ export function useWatchlistScreenState() {
       }
       await toast.success(`${code} has been removed from your watchlist.`);
     },
-    [holder, toast],
+    [holder, toast, searchResults, stocks, setSearchResults, setStocks],
   );
 
   const handleRemoveAll = useCallback(async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SearchField } from '@/components/controls/SearchField';
@@ -32,7 +32,7 @@ export function useHeaderSearch({
 }: HeaderSearchOptions) {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<{ focus: () => void; blur: () => void }>(null);
 
   useEffect(() => {
     searchbarRef.current = {
@@ -45,9 +45,11 @@ export function useHeaderSearch({
   }, [searchbarRef]);
 
   // Leaving search mode some other way ("Done") folds the field away again.
-  useEffect(() => {
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
     if (!active) setOpen(false);
-  }, [active]);
+  }
 
   useLayoutEffect(() => {
     const cancel = () => {
@@ -67,7 +69,7 @@ export function useHeaderSearch({
                 onChangeText={onChangeText}
                 onFocus={onFocus}
                 autoFocus
-                inputRef={inputRef}
+                inputRef={inputRef as never}
               />
             </View>
           ) : null}
