@@ -64,10 +64,12 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
     setWatchlistedIDs(next);
   }, []);
 
-  // Every watchlist answer replaces whatever the actions changed locally.
-  const [seenAnswer, setSeenAnswer] = useState(watchlist.data);
-  if (seenAnswer !== watchlist.data) {
-    setSeenAnswer(watchlist.data);
+  // Every watchlist answer replaces whatever the actions changed locally, also an answer equal to
+  // the last one (the cache then keeps the old object), as after a failed add or remove.
+  const answer = `${watchlist.dataUpdatedAt}:${watchlist.data ? 'data' : 'none'}`;
+  const [seenAnswer, setSeenAnswer] = useState(answer);
+  if (seenAnswer !== answer) {
+    setSeenAnswer(answer);
     setWatchlistedIDs(watchlist.data ? watchlist.data.map((entry) => entry.instrument.id) : NO_IDS);
   }
 
