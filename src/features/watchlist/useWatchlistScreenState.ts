@@ -66,11 +66,15 @@ export function useWatchlistScreenState() {
   // Each query key has its own cache entry and only the current key's entry is read here, so a late
   // answer for an earlier start date or search text never lands over a newer one.
   const [stocks, setStocks] = useState<StockItem[]>([]);
-  const [stocksFrom, setStocksFrom] = useState<[unknown, string] | null>(null);
+  const [stocksFrom, setStocksFrom] = useState<[unknown, string, number[]] | null>(null);
   const pricedLoadingFirst = priced.isPending && priced.fetchStatus === 'fetching';
-  // While a new request has its first load under way the stocks keep what they showed.
-  if (!pricedLoadingFirst && (stocksFrom?.[0] !== priced.data || stocksFrom?.[1] !== selectedSort)) {
-    setStocksFrom([priced.data, selectedSort]);
+  // While a new request has its first load under way the stocks keep what they showed. A new id
+  // list whose prices are already cached (a failed removal brought an id back) rebuilds them too.
+  if (
+    !pricedLoadingFirst &&
+    (stocksFrom?.[0] !== priced.data || stocksFrom?.[1] !== selectedSort || stocksFrom?.[2] !== watchlistedIDs)
+  ) {
+    setStocksFrom([priced.data, selectedSort, watchlistedIDs]);
     setStocks(sortStocks((priced.data ?? []).map(toStockItem), selectedSort));
   }
 
