@@ -25,7 +25,6 @@ async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<u
   await settled(page);
 }
 
-const visible = (page: Page) => page.locator('body');
 
 /** The codes of the rows or cards, in the order the page shows them. */
 async function shownCodes(page: Page, prefix: 'StockListItem_' | 'StockCard_'): Promise<string[]> {
@@ -33,6 +32,18 @@ async function shownCodes(page: Page, prefix: 'StockListItem_' | 'StockCard_'): 
     nodes.filter((node) => (node as HTMLElement).offsetParent !== null).map((node) => node.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => label.split(/[.,]/)[0]);
+}
+
+/** The requests the service has seen so far; an idle screen adds none. */
+async function requestCount(service: LocalService): Promise<number> {
+  const body = (await (await fetch(`${service.url}__dev/requests`)).json()) as { requests: unknown[] };
+  return body.requests.length;
+}
+
+async function staysQuiet(page: Page, service: LocalService) {
+  const before = await requestCount(service);
+  await page.waitForTimeout(2500);
+  expect(await requestCount(service)).toBe(before);
 }
 
 async function seriousViolations(page: Page) {
@@ -56,6 +67,7 @@ test.describe('watchlist (demo)', () => {
     await openWatchlist(page, plantSession);
     const cards = await shownCodes(page, 'StockCard_');
     expect(cards.length).toBe(8);
+    await staysQuiet(page, service);
 
     // Sort A - Z through the sheet.
     await page.getByRole('button', { name: 'Sort by' }).click();
@@ -114,6 +126,7 @@ test.describe('watchlist (demo)', () => {
     const changes = await watchlistChanges(service);
     expect(changes.filter((change) => change.method === 'POST')).toHaveLength(1);
     expect(changes.filter((change) => change.method === 'DELETE')).toHaveLength(9);
+    await staysQuiet(page, service);
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 
@@ -124,23 +137,23 @@ test.describe('watchlist (demo)', () => {
   }) => {
     await openWatchlist(page, plantSession);
     await page.getByRole('button', { name: 'Show as list' }).click();
-    const [firstCode] = await shownCodes(page, 'StockListItem_');
-    const row = page.locator('[data-testid^="StockListItem_"]').filter({ visible: true }).first();
-    const before = (await row.getAttribute('aria-label')) ?? '';
+    const rows = () => page.locator('[data-testid^="StockListItem_"]').filter({ visible: true });
+    const labels = () => rows().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const atOneMonth = await labels();
 
-    await row.click();
+    // The tab starts a month back; the list moves to a year back first.
+    await chooseStartDate(page, '12M');
+    await settled(page);
+    await expect.poll(labels).not.toEqual(atOneMonth);
+
+    const [firstCode] = await shownCodes(page, 'StockListItem_');
+    await rows().first().click();
     await expect(page.getByText('Current price')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Country', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Sector', { exact: true }).filter({ visible: true })).toBeVisible();
 
-    // The tab starts a month back; a year back changes the prices, then "1M" brings them back.
-    await page.getByRole('button', { name: /^Since / }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: '12M' }).click();
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await settled(page);
-    await page.getByRole('button', { name: /^Since / }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: '1M' }).click();
-    await page.getByRole('button', { name: 'Apply' }).click();
+    // "1M" chosen here is the list's start date too.
+    await chooseStartDate(page, '1M');
     await settled(page);
 
     const bookmark = page.getByRole('button', { name: 'Remove from watchlist' });
@@ -152,10 +165,122 @@ test.describe('watchlist (demo)', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
     await settled(page);
+    const after = await labels();
     expect(await shownCodes(page, 'StockListItem_')).not.toContain(firstCode);
-    void before;
+    expect(after).toEqual(atOneMonth.filter((label) => !label?.startsWith(`${firstCode}.`)));
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 });
 
-void visible;
+async function chooseStartDate(page: Page, preset: string) {
+  await page.getByRole('button', { name: /^Start date/ }).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: preset, exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+}
+
+test.describe('watchlist (empty)', () => {
+  test.use({ data: 'empty' });
+
+  test('the grid offers only the add card, the list only the add button, edit mode says "No results"', async ({
+    page,
+    plantSession,
+    consoleLines,
+  }) => {
+    await openWatchlist(page, plantSession);
+    await expect(page.getByRole('button', { name: 'Add to watchlist' })).toHaveCount(1);
+    expect(await shownCodes(page, 'StockCard_')).toEqual([]);
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await expect(page.getByRole('button', { name: 'Add to watchlist' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit list' }).click();
+    await expect(page.getByText('0 watchlisted')).toBeVisible();
+    await expect(page.getByText('No results', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to watchlist' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    // A search that finds nothing names the text typed.
+    await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('zzzzqq');
+    await expect(page.getByText('No results for "zzzzqq"')).toBeVisible();
+    await screenshot(page, 'watchlist-empty-search');
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
+test.describe('watchlist (large)', () => {
+  test.use({ data: 'large' });
+
+  test('300 instruments: both views draw a window of rows, not all of them', async ({
+    page,
+    plantSession,
+    consoleLines,
+  }) => {
+    await openWatchlist(page, plantSession);
+    await expect.poll(async () => (await shownCodes(page, 'StockCard_')).length, { timeout: 60_000 }).toBeGreaterThan(0);
+    const inView = async (prefix: string) =>
+      page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => {
+        const height = window.innerHeight;
+        const drawn = nodes.filter((node) => (node as HTMLElement).offsetParent !== null);
+        const seen = drawn.filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < height;
+        });
+        return { drawn: drawn.length, seen: seen.length };
+      });
+    const grid = await inView('StockCard_');
+    console.log(`[watchlist large] grid: ${grid.drawn} cards in the page, ${grid.seen} visible`);
+    expect(grid.seen).toBeGreaterThan(0);
+    expect(grid.drawn).toBeLessThan(100);
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
+    const list = await inView('StockListItem_');
+    console.log(`[watchlist large] list: ${list.drawn} rows in the page, ${list.seen} visible`);
+    expect(list.drawn).toBeLessThan(100);
+
+    // Scrolling on draws later rows and the count stays bounded.
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
+    expect((await inView('StockListItem_')).drawn).toBeLessThan(150);
+    expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const textSize of [1, 2]) {
+    test.describe(`watchlist look in ${colorScheme} at ${textSize * 100}%`, () => {
+      test.use({ colorScheme });
+
+      test('grid, list, edit, search and an instrument read well and pass an audit', async ({
+        page,
+        plantSession,
+        consoleLines,
+      }) => {
+        const suffix = `${colorScheme}-${textSize * 100}`;
+        await openWatchlist(page, plantSession, textSize);
+        await screenshot(page, `watchlist-grid-${suffix}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Show as list' }).click();
+        await screenshot(page, `watchlist-list-${suffix}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Edit list' }).click();
+        await screenshot(page, `watchlist-edit-${suffix}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByRole('button', { name: 'Add to watchlist' }).click();
+        await page.getByRole('textbox', { name: 'Search' }).fill('an');
+        await expect(page.getByRole('button', { name: /^(Add|Remove) .+ (to|from) watchlist$/ }).first()).toBeVisible();
+        await screenshot(page, `watchlist-search-${suffix}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.locator('[data-testid^="StockListItem_"]').filter({ visible: true }).first().click();
+        await expect(page.getByText('Current price')).toBeVisible({ timeout: 20_000 });
+        await settled(page);
+        await screenshot(page, `instrument-${suffix}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(pageErrors(consoleLines)).toEqual([]);
+      });
+    });
+  }
+}

@@ -62,7 +62,10 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
     <Pressable
       onPress={() => onPress?.(item.id)}
       accessibilityRole="button"
-      accessibilityLabel={stockSummary({ ...item, currentPercentageChange: item.currentPercentageChange ?? 0 })}
+      accessibilityLabel={stockSummary(
+        { ...item, currentPercentageChange: item.currentPercentageChange ?? 0 },
+        { withMarketAndName: false },
+      )}
       style={[styles.card, fixed ? { width } : null]}
       testID={`StockCard_${item.id}`}
     >

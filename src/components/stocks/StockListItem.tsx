@@ -44,9 +44,12 @@ export type StockListItemProps = {
   onItemPress?: (id: number) => void;
 };
 
-/** What a screen reader reads for the row: its code, price and change in one go. */
-export function stockSummary(item: StockItem): string {
-  const parts = [`${item.code}.${item.marketCode}`];
+/**
+ * What a screen reader reads for a row or a card: its texts in the order they are drawn, so the
+ * code, price and change come as one text that holds everything the eye sees.
+ */
+export function stockSummary(item: StockItem, { withMarketAndName = true } = {}): string {
+  const parts = withMarketAndName ? [`${item.code}.${item.marketCode}`, item.name] : [item.code];
   if (typeof item.price === 'number') parts.push(priceText(item.currency, item.price));
   if (item.currentPercentageChange !== undefined) {
     const { change, percentage } = stockChangeTexts(item.currentChange, item.currentPercentageChange);

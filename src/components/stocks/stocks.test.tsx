@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderWithControls } from '@/test-utils/renderWithControls';
 import { getTheme } from '@/theme';
@@ -36,7 +37,7 @@ describe('StockListItem', () => {
     renderWithControls(
       <StockListItem item={stock(1, { currentChange: change, currentPercentageChange: percentage })} />,
     );
-    expect(screen.getByRole('button', { name: `C1.NZX, NZ$10.00, ${changeText} ${percentageText}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `C1.NZX, Company 1, NZ$10.00, ${changeText} ${percentageText}` })).toBeTruthy();
     expect(screen.getByText(changeText)).toHaveStyle({ color: colour });
     expect(screen.getByText(percentageText)).toHaveStyle({ color: colour });
   });
@@ -90,7 +91,7 @@ describe('StockList', () => {
 describe('StockCards', () => {
   it('measures its width and makes two cards a row, 172 wide at 390', async () => {
     renderWithControls(<StockCards stocks={[stock(1), stock(2), stock(3)]} isLoading={false} onAdd={jest.fn()} />);
-    const scroller = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const scroller = screen.UNSAFE_getByType(FlatList);
     act(() => scroller.props.onLayout({ nativeEvent: { layout: { width: 390, height: 800, x: 0, y: 0 } } }));
     await waitFor(() => expect(screen.getByTestId('StockCard_1')).toHaveStyle({ width: 172 }));
     expect(screen.getByRole('button', { name: 'Add to watchlist' })).toHaveStyle({ width: 172 });
