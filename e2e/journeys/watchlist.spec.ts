@@ -28,10 +28,10 @@ async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<u
 
 /** The codes of the rows or cards, in the order the page shows them. */
 async function shownCodes(page: Page, prefix: 'StockListItem_' | 'StockCard_'): Promise<string[]> {
-  const labels = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) =>
-    nodes.filter((node) => (node as HTMLElement).offsetParent !== null).map((node) => node.getAttribute('aria-label') ?? ''),
+  const texts = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) =>
+    nodes.filter((node) => (node as HTMLElement).offsetParent !== null).map((node) => (node as HTMLElement).innerText),
   );
-  return labels.map((label) => label.split(/[.,]/)[0]);
+  return texts.map((text) => text.split(/[.\n]/)[0].trim());
 }
 
 /** The requests the service has seen so far; an idle screen adds none. */
@@ -138,7 +138,7 @@ test.describe('watchlist (demo)', () => {
     await openWatchlist(page, plantSession);
     await page.getByRole('button', { name: 'Show as list' }).click();
     const rows = () => page.locator('[data-testid^="StockListItem_"]').filter({ visible: true });
-    const labels = () => rows().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const labels = () => rows().evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
     const atOneMonth = await labels();
 
     // The tab starts a month back; the list moves to a year back first.

@@ -44,20 +44,6 @@ export type StockListItemProps = {
   onItemPress?: (id: number) => void;
 };
 
-/**
- * What a screen reader reads for a row or a card: its texts in the order they are drawn, so the
- * code, price and change come as one text that holds everything the eye sees.
- */
-export function stockSummary(item: StockItem, { withMarketAndName = true } = {}): string {
-  const parts = withMarketAndName ? [`${item.code}.${item.marketCode}`, item.name] : [item.code];
-  if (typeof item.price === 'number') parts.push(priceText(item.currency, item.price));
-  if (item.currentPercentageChange !== undefined) {
-    const { change, percentage } = stockChangeTexts(item.currentChange, item.currentPercentageChange);
-    parts.push(`${change} ${percentage}`);
-  }
-  return parts.join(', ');
-}
-
 function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnwatch, onItemPress }: StockListItemProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -102,8 +88,8 @@ function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnw
     <Pressable
       onPress={press}
       style={styles.main}
+      // Named by its own texts, which a screen reader reads as one: code, name, price and change.
       accessibilityRole="button"
-      accessibilityLabel={stockSummary(item)}
       testID={`StockListItem_${item.id}`}
     >
       {mode !== 'search' ? <Logo icon={item.icon} style={styles.logo} /> : null}

@@ -18,13 +18,15 @@ const useStyles = makeStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // At large text sizes the start date and the two choosers take two lines rather than run off.
+    flexWrap: 'wrap',
     gap: getThemeSpacing('sm'),
     paddingTop: SCREEN_PADDING,
     paddingHorizontal: SCREEN_PADDING,
     paddingBottom: 12,
     backgroundColor: getThemeNeutralColor('tabbar'),
   },
-  right: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs') },
+  right: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs'), marginLeft: 'auto' },
   count: { marginBottom: 0 },
 });
 
