@@ -56,6 +56,7 @@ beforeEach(async () => {
 let cache: ReturnType<typeof testCache>;
 beforeEach(() => {
   cache = testCache();
+  mockHeader.right = undefined;
 });
 
 function Holders({ children }: { children: ReactNode }) {
@@ -80,6 +81,13 @@ function Header() {
   return right ? right() : null;
 }
 
+// What an action started (a refetch after a removal, say) ends inside the test that started it.
+afterEach(async () => {
+  await waitFor(() => expect(cache.client.isFetching() + cache.client.isMutating()).toBe(0));
+  // The cache tells its observers on a timer of its own; that last news is drawn here too.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+});
+
 const toasts = () => toastStore.current().map((toast) => `${toast.type}: ${toast.message}`);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -92,7 +100,8 @@ describe('ViewInstrumentScreen', () => {
         <ViewInstrumentScreen />
       </Holders>,
     );
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('Current price')).toBeTruthy();
     expect(screen.getByText('New Zealand')).toBeTruthy();
     expect(screen.getByText('Health')).toBeTruthy();
@@ -101,6 +110,7 @@ describe('ViewInstrumentScreen', () => {
   it('a failed removal says so and puts the bookmark back', async () => {
     mock.onGet(PRICE).reply(200, priced);
     mock.onDelete(REMOVE).reply(500);
+    cache.client.setQueryData(['get_watchlist'], [{ instrument: { id: 7 } }]);
     renderWithTheme(
       <Holders>
         <ViewInstrumentScreen />
@@ -125,6 +135,8 @@ describe('ViewInstrumentScreen', () => {
       held = [7];
       return [200, {}];
     });
+    // Opened from the list, the holder already has the watchlist.
+    cache.client.setQueryData(['get_watchlist'], [{ instrument: { id: 7 } }]);
     renderWithTheme(
       <Holders>
         <ViewInstrumentScreen />
@@ -132,18 +144,15 @@ describe('ViewInstrumentScreen', () => {
       </Holders>,
     );
     await screen.findByText('Current price');
-    await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Remove from watchlist' }));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Add to watchlist' }));
-    });
-    await waitFor(() =>
-      expect(toasts()).toEqual([
+    const bookmark = await screen.findByRole('button', { name: 'Remove from watchlist' });
+    await act(async () => fireEvent.press(bookmark));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to watchlist' })));
+    // Both toggles run their requests and refetches to the end before anything is read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(toasts()).toEqual([
         'success: FPH has been removed from your watchlist.',
         'success: FPH has been added to your watchlist.',
-      ]),
-    );
+    ]);
     expect(mock.history.filter((config) => config.url === REMOVE || config.url === ADD).map((config) => config.method)).toEqual([
       'delete',
       'post',

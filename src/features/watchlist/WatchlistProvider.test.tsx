@@ -31,8 +31,18 @@ beforeEach(async () => {
  * The holder sits in the tab's cache and the screen that uses it in a cache of its own, as the
  * navigation root arranges: whatever the holder fetches must go through the holder's cache.
  */
+let tabCache: ReturnType<typeof testCache> | undefined;
+
+afterEach(async () => {
+  const client = tabCache?.client;
+  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  tabCache = undefined;
+});
+
 function renderHolder() {
   const tab = testCache();
+  tabCache = tab;
   const screen = testCache();
   function Wrapper({ children }: { children: ReactNode }) {
     return (
