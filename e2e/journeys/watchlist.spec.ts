@@ -15,6 +15,8 @@ async function watchlistChanges(service: LocalService): Promise<Change[]> {
 
 async function settled(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
+  // Content fades in where its placeholder was; pictures and audits wait until it is all there.
+  await page.waitForTimeout(600);
 }
 
 async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
