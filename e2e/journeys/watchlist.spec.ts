@@ -214,11 +214,13 @@ test.describe('watchlist (large)', () => {
 
   test('300 instruments: both views draw a window of rows, not all of them', async ({
     page,
+    service,
     plantSession,
     consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     await expect.poll(async () => (await shownCodes(page, 'StockCard_')).length, { timeout: 60_000 }).toBeGreaterThan(0);
+    await staysQuiet(page, service);
     const inView = async (prefix: string) =>
       page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => {
         const height = window.innerHeight;
@@ -246,6 +248,8 @@ test.describe('watchlist (large)', () => {
     await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
     expect((await inView('StockListItem_')).drawn).toBeLessThan(150);
     expect(pageErrors(consoleLines)).toEqual([]);
+    // The service stops after the test; a page still drawing logos would hold it open.
+    await page.close();
   });
 });
 
