@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Platform, Pressable, StyleSheet, View, type ModalProps as NativeModalProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,14 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
   };
 
   return (
-    <NativeModal visible={isOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <NativeModal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      // The web draws the sheet as a dialog, which needs a name of its own; phones read the heading.
+      {...((Platform.OS === 'web' ? { 'aria-label': heading } : {}) as NativeModalProps)}
+    >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.sheet}>
         <View style={styles.header}>
