@@ -147,4 +147,45 @@ test.describe('a wide window', () => {
     expect(Math.abs(box.x - (1280 - (box.x + box.width)))).toBeLessThan(4);
     await screenshot(page, 'wide-welcome');
   });
+
+  test('keeps the tab bar with the column', async ({ page, plantSession }) => {
+    await plantSession(page);
+    await typeAddress(page, '/Account/screen');
+    const logOut = page.getByRole('button', { name: 'Log out' });
+    await expect(logOut).toBeVisible();
+    const box = (await logOut.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual((1280 - 640) / 2);
+    expect(box.x + box.width).toBeLessThanOrEqual((1280 + 640) / 2);
+    await screenshot(page, 'wide-account');
+  });
+});
+
+test.describe('a dialog on the web', () => {
+  test('holds the focus while it asks and gives it back when answered', async ({ page, service, plantSession }) => {
+    const tokens = await plantSession(page);
+    const watched = await fetch(`${service.url}api/v3.0-mobile/watched_portfolios.json?id=3101&consolidated=false`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(watched.ok).toBe(true);
+    await page.goto('/ChangePortfolios/screen');
+    await page.getByRole('checkbox', { name: "Jordan's Growth", exact: true }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm selection' }).filter({ visible: true });
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('alertdialog', { name: 'Selection required' });
+    await expect(dialog).toBeVisible();
+    const focusInDialog = () =>
+      page.evaluate(() => Boolean(document.querySelector('[role="alertdialog"]')?.contains(document.activeElement)));
+    expect(await focusInDialog()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInDialog(), `after ${key}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(confirm).toBeFocused();
+  });
 });
