@@ -248,8 +248,9 @@ test.describe('watchlist (large)', () => {
     await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
     expect((await inView('StockListItem_')).drawn).toBeLessThan(150);
     expect(pageErrors(consoleLines)).toEqual([]);
-    // The service stops after the test; a page still drawing logos would hold it open.
-    await page.close();
+    // The service stops after the test; connections the browser still holds to it (300 instruments'
+    // logos) would keep it waiting, so the browser's side goes first.
+    await page.context().close();
   });
 });
 
