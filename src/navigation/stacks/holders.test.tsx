@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
+import { GET_WATCHLIST_QUERY_KEY } from '@/services/watchlist';
+import { queryWrapper } from '@/test-utils/queryWrapper';
 
 import { PORTFOLIO_STACK, WATCHLIST_STACK, type StackDefinition } from './entries';
 
@@ -25,11 +27,15 @@ function Stack({ definition, label }: { definition: StackDefinition; label: stri
 }
 
 it('wraps each tab stack in its own date holder, so one tab\'s start date leaves the other\'s alone', () => {
+  // The Watchlist stack's holders include the watchlist, which is already in the cache here.
+  const { client, Wrapper } = queryWrapper();
+  client.setQueryData(GET_WATCHLIST_QUERY_KEY, []);
   render(
     <>
       <Stack definition={WATCHLIST_STACK} label="Watchlist" />
       <Stack definition={PORTFOLIO_STACK} label="Portfolios" />
     </>,
+    { wrapper: Wrapper },
   );
   expect(screen.getByText(/^Watchlist: watchlist from /)).toBeVisible();
   const portfolios = screen.getByText(/^Portfolios: portfolio from /).props.children;

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
+import { WatchlistProvider } from '@/features/watchlist/WatchlistProvider';
 
 // Each tab's holders live as long as its stack, so every screen of the tab shares them; the two
 // tabs' start dates are kept apart.
 
-/** Around the Watchlist stack; WatchlistProvider belongs outside the date holder. */
+/** Around the Watchlist stack: the shared list of watched ids, and inside it the tab's start date. */
 export function WatchlistHolders({ children }: { children: ReactNode }) {
-  return <DateProvider tab="watchlist">{children}</DateProvider>;
+  return (
+    <WatchlistProvider>
+      <DateProvider tab="watchlist">{children}</DateProvider>
+    </WatchlistProvider>
+  );
 }
 
 /** Around the Portfolios stack; FilterProvider belongs outside the date holder. */
