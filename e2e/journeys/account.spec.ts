@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
+import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
 
 // The preference store on the web: localStorage under the store's id, a type tag before the text.
 const PREFERENCE_PREFIX = 'quillfinch.preferences\\';
@@ -336,5 +337,28 @@ test.describe('log out', () => {
     expect(left).toEqual({ preferences: [], access: null, refresh: null });
     await screenshot(page, 'account-logged-out');
     expect(unexpectedErrors(consoleLines, [/ERR_CONNECTION_REFUSED/, /Network Error/])).toEqual([]);
+  });
+});
+
+test.describe('the device lock entry', () => {
+  test.use({ baseURL: localhostUrl() });
+
+  test('"Security" is missing without a device check, and appears with one, opening its settings', async ({
+    page,
+    plantSession,
+    consoleLines,
+  }) => {
+    await openAccount(page, plantSession);
+    await expect(button(page, 'Give us feedback')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(button(page, 'Security')).toHaveCount(0);
+
+    await addPlatformAuthenticator(page);
+    await page.reload();
+    await expect(button(page, 'Security')).toBeVisible();
+    await screenshot(page, 'account-with-security');
+    await openFrom(page, 'Security', 'Security');
+    await expect(page).toHaveURL(/\/SecuritySettings\/screen$/);
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });
