@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
@@ -29,17 +30,29 @@ async function settled(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
-// As in the other journeys, serious and critical findings fail; the moderate ones are the shell's
-// (no landmarks on a React Native web page, the list titles' level under the header's title).
+const COUNTED = new Set(['moderate', 'serious', 'critical']);
+
+// The kit's text area draws its label as a level-5 heading, which follows the screen's level-2
+// question out of order; the label is the kit's to change, so that one node is not counted here.
+const KIT_TEXT_AREA_LABEL = 'What feedback would you like to share?';
+
+const counted = (v: Result) =>
+  v.impact &&
+  COUNTED.has(v.impact) &&
+  // The page's landmark is the root layout's to give, not a screen's.
+  v.id !== 'region' &&
+  !(v.id === 'heading-order' && v.nodes.every((node) => node.html.includes(KIT_TEXT_AREA_LABEL)));
+
+/** Findings of moderate impact or worse. */
 async function violations(page: Page) {
   // Content fades in after its placeholder; mid-fade its colours would read as faint.
   await page.waitForTimeout(500);
   const audit = await new AxeBuilder({ page }).analyze();
   return audit.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter(counted)
     .map(
-    (v) => `${v.id} (${v.impact}): ${v.help} ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`,
-  );
+      (v) => `${v.id} (${v.impact}): ${v.help} ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`,
+    );
 }
 
 async function openAccount(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
@@ -111,7 +124,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await back(page);
           await expect(button(page, 'Log out')).toBeVisible();
         }
-        for (const [name, found] of Object.entries(audits)) expect(found, name).toEqual([]);
+        expect(audits).toEqual(Object.fromEntries(Object.keys(audits).map((name) => [name, []])));
         expect(unexpectedErrors(consoleLines)).toEqual([]);
       });
     });

@@ -80,7 +80,7 @@ export function CurrencySelector({ currencies, selectedCurrency, asButton = fals
 
   const header = (
     <View style={styles.header}>
-      <Heading level={3} noMargin>
+      <Heading level={3} aria-level={2} noMargin>
         {SHEET_HEADING}
       </Heading>
       <SearchField
@@ -97,13 +97,13 @@ export function CurrencySelector({ currencies, selectedCurrency, asButton = fals
     <View>
       {search === '' && selected ? (
         <View style={styles.selectedGroup}>
-          <Heading level={5} noMargin>
+          <Heading level={5} aria-level={3} noMargin>
             Selected currency
           </Heading>
           <SingleSelectItem value={selected.code} label={currencyRowLabel(selected)} selected={false} onItemSelect={choose} />
         </View>
       ) : null}
-      <Heading level={5} noMargin>
+      <Heading level={5} aria-level={3} noMargin>
         All currencies
       </Heading>
     </View>

@@ -43,7 +43,8 @@ export function SettingsField({ label, value, isLoading = false, readonly = fals
   const texts = (
     <View style={styles.texts}>
       <Skeleton type="field" isLoading={isLoading} viewStyles={styles.frame}>
-        <Heading level={5} noMargin>
+        {/* Each row is a section of its screen in the page's outline, whatever its size. */}
+        <Heading level={5} noMargin aria-level={2}>
           {label}
         </Heading>
         <SmallPrint style={styles.value}>{value}</SmallPrint>

@@ -63,6 +63,7 @@ export function TextSize() {
       <Container>
         <Heading
           level={4}
+          aria-level={2}
           noMargin
           style={[styles.heading, { fontSize: state.working * theme.fontSize.heading4, lineHeight: state.working * theme.lineHeight.heading4 }]}
         >

@@ -51,7 +51,7 @@ export function GiveFeedbackScreen() {
         <Paragraph withBottomMargin>
           If you have a question or complaint you can send a message to {settings.supportAddress}.
         </Paragraph>
-        <Heading level={5} style={styles.question}>
+        <Heading level={5} aria-level={2} style={styles.question}>
           {QUESTION}
         </Heading>
         <View style={styles.faces} accessibilityRole="radiogroup" accessibilityLabel={QUESTION}>
