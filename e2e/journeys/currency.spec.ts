@@ -24,8 +24,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(sheet.getByRole('radio')).toHaveCount(1);
       await page.waitForTimeout(500);
       await screenshot(page, `currency-sheet-${colorScheme}`);
-      const audit = await new AxeBuilder({ page }).analyze();
-      expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      // The sheet is what this journey owns; the gallery page around it has its own journey.
+      const audit = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+      // Moderate findings count too; the page's landmark is the root layout's to give.
+      const counted = audit.violations.filter((v) => v.impact && v.impact !== 'minor' && v.id !== 'region');
+      expect(counted.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
 
       await sheet.getByLabel('Search currency').fill('peso');
       await expect(sheet.getByText('No results for "peso"')).toBeVisible();
