@@ -29,7 +29,11 @@ beforeEach(() => {
   clearToasts();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Their dismissal timers would outlive the test.
+  clearToasts();
+});
 
 describe('the Account screen', () => {
   it.each([

@@ -36,7 +36,11 @@ beforeEach(() => {
   clearToasts();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Their dismissal timers would outlive the test.
+  clearToasts();
+});
 
 describe('the linked account', () => {
   it('shows the e-mail and opens the web app at its account cancellation', async () => {

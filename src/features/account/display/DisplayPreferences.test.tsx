@@ -33,7 +33,11 @@ beforeEach(() => {
   clearToasts();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Their dismissal timers would outlive the test.
+  clearToasts();
+});
 
 describe('the display preferences summary', () => {
   it('shows the defaults with an empty store, and the landing choice opens with "Watchlist" marked', async () => {

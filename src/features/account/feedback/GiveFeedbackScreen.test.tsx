@@ -45,6 +45,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // Their dismissal timers would outlive the test.
+  clearToasts();
   jest.mocked(useDeviceColorScheme).mockReturnValue('light');
 });
 
