@@ -26,7 +26,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setDevice({ level: 'none' });
   resetSecureStore();
-  clearToasts();
 });
 
 afterEach(() => {

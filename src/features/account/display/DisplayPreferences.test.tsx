@@ -30,7 +30,6 @@ const goBack = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearToasts();
 });
 
 afterEach(() => {

@@ -40,7 +40,6 @@ async function openFeedback() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearToasts();
 });
 
 afterEach(() => {
