@@ -51,6 +51,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**', 'src/**'],
+    rules: {
+      // React Native Web hands these two straight to the page as unknown attributes; `aria-hidden`
+      // hides a drawing from screen readers on iOS, Android and the web alike.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name=/^(accessibilityElementsHidden|importantForAccessibility)$/]",
+          message: 'Use aria-hidden: the web passes this prop to the page as an unknown attribute.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

@@ -16,16 +16,6 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
-/** Errors the page printed, apart from the 401 that a start receives by design. */
-function unexpectedErrors(lines: string[], allowed: RegExp[] = []) {
-  return lines.filter(
-    (line) =>
-      (line.startsWith('error:') || line.startsWith('pageerror') || /Warning:/.test(line)) &&
-      !/status of 401/.test(line) &&
-      !allowed.some((pattern) => pattern.test(line)),
-  );
-}
-
 async function settled(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -89,7 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`account screens in ${colorScheme} at ${textSize * 100}%`, () => {
       test.use({ colorScheme });
 
-      test('each screen draws and passes an accessibility audit', async ({ page, plantSession, consoleLines }) => {
+      test('each screen draws and passes an accessibility audit', async ({ page, plantSession }) => {
         const suffix = `${colorScheme}-${textSize * 100}`;
         await openAccount(page, plantSession, textSize);
         await expect(visible(page, 'Version 1.0.0 (1)')).toBeVisible();
@@ -125,14 +115,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await expect(button(page, 'Log out')).toBeVisible();
         }
         expect(audits).toEqual(Object.fromEntries(Object.keys(audits).map((name) => [name, []])));
-        expect(unexpectedErrors(consoleLines)).toEqual([]);
       });
     });
   }
 }
 
 test.describe('display preferences', () => {
-  test('"Portfolio" as landing page: the next start opens on the Portfolios tab', async ({ page, plantSession, consoleLines }) => {
+  test('"Portfolio" as landing page: the next start opens on the Portfolios tab', async ({ page, plantSession }) => {
     await openAccount(page, plantSession);
     await openFrom(page, 'Display preferences', 'Display preferences');
     await expect(button(page, 'Default landing page Watchlist')).toBeVisible();
@@ -150,7 +139,6 @@ test.describe('display preferences', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     await expect(page.getByRole('tab', { name: 'Portfolios' })).toHaveAttribute('aria-selected', 'true');
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 
   test.describe('on a light device', () => {
@@ -159,7 +147,6 @@ test.describe('display preferences', () => {
     test('dark mode and the colour-blind palette redraw the client, losses in the colour-blind danger', async ({
       page,
       plantSession,
-      consoleLines,
     }) => {
       await openAccount(page, plantSession);
       await openFrom(page, 'Display preferences', 'Display preferences');
@@ -192,14 +179,12 @@ test.describe('display preferences', () => {
       expect(colours).toContain('rgb(232, 125, 174)');
       expect(colours).not.toContain('rgb(245, 81, 71)');
       await screenshot(page, 'account-watchlist-dark-colour-blind');
-      expect(unexpectedErrors(consoleLines)).toEqual([]);
     });
   });
 
   test('the text size moved to its end by keyboard and pointer reads "200%" after leaving, and the client redraws at it', async ({
     page,
     plantSession,
-    consoleLines,
   }) => {
     await openAccount(page, plantSession);
     await openFrom(page, 'Display preferences', 'Display preferences');
@@ -236,7 +221,6 @@ test.describe('display preferences', () => {
       '32px',
     );
     await screenshot(page, 'account-display-preferences-after-200');
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });
 
@@ -245,8 +229,11 @@ test.describe('feedback', () => {
     page,
     service,
     plantSession,
-    consoleLines,
+    allowConsole,
   }) => {
+    // The refused post is the point here: the browser logs the 503 and monitoring reports it.
+    allowConsole(/status of 503/);
+    allowConsole(/\[Monitoring\]/);
     await openAccount(page, plantSession);
     await openFrom(page, 'Give us feedback', 'Give feedback');
     await button(page, 'Send feedback').click();
@@ -272,12 +259,11 @@ test.describe('feedback', () => {
     await expect(page).toHaveURL(/\/Account\/screen$/);
     await expect(toast(page, 'Thanks for your feedback')).toBeVisible();
     expect(await feedbackReceived(service)).toEqual([expect.objectContaining({ comment, rating: 5 })]);
-    expect(unexpectedErrors(consoleLines, [/status of 503/])).toEqual([]);
   });
 });
 
 test.describe('portfolio settings', () => {
-  test('"Manage" changes the tracked set and the list shows it on return', async ({ page, service, plantSession, consoleLines }) => {
+  test('"Manage" changes the tracked set and the list shows it on return', async ({ page, service, plantSession }) => {
     const tokens = await plantSession(page);
     const watched = await fetch(`${service.url}api/v3.0-mobile/watched_portfolios.json?id=3102&consolidated=false`, {
       method: 'POST',
@@ -300,7 +286,6 @@ test.describe('portfolio settings', () => {
     await expect(visible(page, 'US Tech')).toBeVisible();
     await expect(visible(page, 'Retirement Savings')).toBeVisible();
     await screenshot(page, 'account-portfolio-settings-after-manage');
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });
 
@@ -327,8 +312,12 @@ test.describe('log out', () => {
     page,
     service,
     plantSession,
-    consoleLines,
+    allowConsole,
   }) => {
+    // The service is stopped on purpose: the revoke fails on the network and monitoring reports it.
+    allowConsole(/ERR_CONNECTION_REFUSED/);
+    allowConsole(/Network Error/);
+    allowConsole(/\[Monitoring\]/);
     await openAccount(page, plantSession);
     await openFrom(page, 'Display preferences', 'Display preferences');
     await openFrom(page, /^Default landing page/, 'Default landing page');
@@ -349,7 +338,6 @@ test.describe('log out', () => {
     // The issue and expiry times stay behind by the session's design: they open nothing.
     expect(left).toEqual({ preferences: [], access: null, refresh: null });
     await screenshot(page, 'account-logged-out');
-    expect(unexpectedErrors(consoleLines, [/ERR_CONNECTION_REFUSED/, /Network Error/])).toEqual([]);
   });
 });
 
@@ -359,7 +347,6 @@ test.describe('the device lock entry', () => {
   test('"Security" is missing without a device check, and appears with one, opening its settings', async ({
     page,
     plantSession,
-    consoleLines,
   }) => {
     await openAccount(page, plantSession);
     await expect(button(page, 'Give us feedback')).toBeVisible();
@@ -372,6 +359,5 @@ test.describe('the device lock entry', () => {
     await screenshot(page, 'account-with-security');
     await openFrom(page, 'Security', 'Security');
     await expect(page).toHaveURL(/\/SecuritySettings\/screen$/);
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ export function FacePicture({ expression, scheme, selected }: FacePictureProps) 
   const look = LOOKS[scheme][selected ? 'selected' : 'unselected'];
   const brows = BROWS[expression];
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 48 48" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width="100%" height="100%" viewBox="0 0 48 48" aria-hidden>
       <Circle cx="24" cy="24" r="21" fill={look.face} stroke={look.rim} strokeWidth="2.5" />
       <Circle cx="17.5" cy="21.5" r="2.6" fill={look.features} />
       <Circle cx="30.5" cy="21.5" r="2.6" fill={look.features} />
