@@ -7,6 +7,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
 const root = resolve(__dirname, '../..');
 
+const STOP_GRACE_MS = 5_000;
+
 export type LocalService = {
   url: string;
   stop(): Promise<void>;
@@ -49,8 +51,14 @@ export async function startService(options: { data?: string; accessTtl?: number 
     url,
     async stop() {
       if (child.exitCode !== null) return;
+      // A graceful close waits for every open connection, and the browser may hold some open
+      // after the test (a page still loading logos); the next journey needs the port back.
       await new Promise<void>((done) => {
-        child.once('exit', () => done());
+        const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+        child.once('exit', () => {
+          clearTimeout(force);
+          done();
+        });
         child.kill('SIGTERM');
       });
     },
