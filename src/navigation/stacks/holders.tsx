@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
+import { FilterProvider } from '@/features/portfolios/filter';
 import { WatchlistProvider } from '@/features/watchlist/WatchlistProvider';
 
 // Each tab's holders live as long as its stack, so every screen of the tab shares them; the two
@@ -15,7 +16,11 @@ export function WatchlistHolders({ children }: { children: ReactNode }) {
   );
 }
 
-/** Around the Portfolios stack; FilterProvider belongs outside the date holder. */
+/** Around the Portfolios stack: the tab's filter, and inside it the tab's start date. */
 export function PortfolioHolders({ children }: { children: ReactNode }) {
-  return <DateProvider tab="portfolio">{children}</DateProvider>;
+  return (
+    <FilterProvider>
+      <DateProvider tab="portfolio">{children}</DateProvider>
+    </FilterProvider>
+  );
 }
