@@ -11,5 +11,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|phosphor-react-native|react-native-mmkv|react-native-nitro-modules|@gorhom/.*|react-native-gifted-charts|gifted-charts-core|react-native-keyboard-controller|@tanstack/.*|standard-navigation))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/service/'],
 };

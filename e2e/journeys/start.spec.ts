@@ -37,9 +37,13 @@ test.describe('start-up', () => {
     expect(authorised.length).toBeGreaterThan(0);
     for (const request of authorised) {
       const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
-      for (const name of HEADER_NAMES) expect(headers[name], `${name} on ${request.path}`).toBeTruthy();
+      // A request without a body sends none, and the browser then leaves its Content-Type out.
+      const hasBody = request.method === 'POST' || request.method === 'PUT';
+      for (const name of HEADER_NAMES.filter((header) => hasBody || header !== 'content-type')) {
+        expect(headers[name], `${name} on ${request.path}`).toBeTruthy();
+      }
       expect(headers['if-none-match']).toBe('always');
-      expect(headers['content-type']).toContain('application/json');
+      if (hasBody) expect(headers['content-type']).toContain('application/json');
     }
     const log = consoleLines.join('\n');
     expect(log).not.toContain(tokens.access_token);
@@ -98,7 +102,7 @@ test.describe('start-up', () => {
     void baseURL;
   });
 
-  test('a stored session that can no longer be refreshed lands on the welcome screen and keeps its tokens', async ({
+  test('a stored session that can no longer be refreshed lands on the welcome screen with nothing of it kept', async ({
     page,
     service,
   }) => {
@@ -110,7 +114,11 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/Welcome\/screen$/);
-    const stored = await page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.refresh_token'));
-    expect(stored).toBe('refused-refresh-token');
+    const stored = () =>
+      page.evaluate(() => [
+        window.sessionStorage.getItem('quillfinch.secure.refresh_token'),
+        window.localStorage.getItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE'),
+      ]);
+    await expect.poll(stored).toEqual([null, null]);
   });
 });

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { signInThroughService, startService, type LocalService, type Tokens } from './service';
 
-type Options = { data: string };
+type Options = { data: string; delayMs: string | undefined };
 
 type Fixtures = {
   service: LocalService;
@@ -12,8 +12,9 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures & Options>({
   data: ['demo', { option: true }],
-  service: async ({ data }, use) => {
-    const service = await startService({ data });
+  delayMs: [undefined, { option: true }],
+  service: async ({ data, delayMs }, use) => {
+    const service = await startService({ data, delayMs });
     await use(service);
     await service.stop();
   },

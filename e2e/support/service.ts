@@ -20,12 +20,15 @@ export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD
 export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
 /** Starts a fresh local service (fresh data) on the port the web build points at. */
-export async function startService(options: { data?: string; accessTtl?: number } = {}): Promise<LocalService> {
+export async function startService(
+  options: { data?: string; accessTtl?: number; delayMs?: string } = {},
+): Promise<LocalService> {
   const port = process.env.E2E_SERVICE_PORT;
   if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
   // node itself, not npx: a signal to npx would not reach the server, which would keep the port.
   const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
+  if (options.delayMs) args.push('--delay-ms', options.delayMs);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((ready, failed) => {

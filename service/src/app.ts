@@ -3,28 +3,36 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AccountBook, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_NAME } from './accounts';
-import { registerAppInfoRoutes } from './appinfo';
 import { registerBearerGuard } from './auth';
 import { systemClock } from './clock';
 import type { ServiceContext } from './context';
 import { createAccountState } from './data/state';
-import { registerDevEndpoints, registerRequestLogging, RequestLog } from './dev';
+import { RequestProblem, sendProblem } from './http';
 import { ClientRegistry, DEVELOPMENT_CLIENT_ID } from './oauth/clients';
-import { registerOAuthRoutes } from './oauth/routes';
 import { TokenStore } from './oauth/tokens';
 import {
   DEFAULT_ACCESS_TTL_SECONDS,
   DEFAULT_LATEST_VERSION,
   type ServiceOptions,
 } from './options';
+import { registerRequestLogging, RequestLog } from './request-log';
 import { registerResilience } from './resilience';
-import { RequestProblem, sendProblem } from './http';
-import { registerListRoutes } from './lists';
-import { registerLogoRoutes } from './logos';
-import { registerPortfolioRoutes } from './portfolios';
-import { registerSitePages } from './site';
-import { registerUserRoutes } from './user';
-import { registerWatchlistRoutes } from './watchlist';
+import { registerAppInfoRoutes } from './routes/appinfo';
+import { registerCashAccountRoutes } from './routes/cash-accounts';
+import { registerDevEndpoints } from './routes/dev';
+import { registerGroupRoutes } from './routes/groups';
+import { registerHoldingRoutes } from './routes/holdings';
+import { registerInstrumentRoutes } from './routes/instruments';
+import { registerListRoutes } from './routes/lists';
+import { registerLogoRoutes } from './routes/logos';
+import { registerOAuthRoutes } from './routes/oauth';
+import { registerPerformanceRoutes } from './routes/performance';
+import { registerPortfolioValueRoutes } from './routes/portfolio-values';
+import { registerPortfolioRoutes } from './routes/portfolios';
+import { registerSitePages } from './routes/site';
+import { registerUserRoutes } from './routes/user';
+import { registerWatchedPortfolioRoutes } from './routes/watched-portfolios';
+import { registerWatchlistRoutes } from './routes/watchlist';
 
 export const DEFAULT_OPTIONS: ServiceOptions = {
   dataSet: 'demo',
@@ -62,7 +70,6 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
     accounts: new AccountBook(options.clock, () =>
       createAccountState(options.dataSet, new Date(options.clock.now()).toISOString()),
     ),
-    requestLog,
   };
   context.accounts.create(DEMO_EMAIL, options.demoPassword, DEMO_NAME);
 
@@ -111,8 +118,15 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
   registerUserRoutes(app, context);
   registerAppInfoRoutes(app, context);
   registerPortfolioRoutes(app, context);
+  registerPerformanceRoutes(app, context);
+  registerPortfolioValueRoutes(app, context);
+  registerHoldingRoutes(app, context);
+  registerWatchedPortfolioRoutes(app, context);
+  registerCashAccountRoutes(app, context);
+  registerGroupRoutes(app, context);
   registerListRoutes(app, context);
   registerWatchlistRoutes(app, context);
+  registerInstrumentRoutes(app, context);
   registerLogoRoutes(app);
   registerSitePages(app, options.demoPassword);
   if (requestLog) registerDevEndpoints(app, context, requestLog);

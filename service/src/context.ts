@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Account, AccountBook } from './accounts';
 import type { Clock } from './clock';
 import type { AccountState } from './data/state';
-import type { RequestLog } from './dev';
 import type { ClientRegistry } from './oauth/clients';
 import type { TokenStore } from './oauth/tokens';
 import type { ServiceOptions } from './options';
@@ -17,7 +16,6 @@ export interface ServiceContext {
   clients: ClientRegistry;
   tokens: TokenStore;
   accounts: AccountBook<AccountState>;
-  requestLog: RequestLog | undefined;
 }
 
 export interface Caller {

@@ -2,7 +2,7 @@ import type { Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from './accounts';
 import { DEVELOPMENT_CLIENT_ID } from './oauth/clients';
 
-export const DATA_SET_NAMES = ['demo', 'empty', 'single-empty', 'single', 'large'] as const;
+export const DATA_SET_NAMES = ['demo', 'empty', 'cash-only', 'single-empty', 'single', 'large'] as const;
 export type DataSetName = (typeof DATA_SET_NAMES)[number];
 
 /** A path pattern ("*" matches within one path segment, "**" across segments) and a number. */

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { buildService } from '../src/app';
 import type { DataSetName } from '../src/options';
-import { daysAgo, FIXED_NOW, getJson, manualClock, signedIn, signIn, TODAY } from './helpers';
+import { daysAgo, FIXED_NOW, getJson, manualClock, near, signedIn, signIn, TODAY } from './helpers';
 
 interface Expected {
   portfolios: number;
@@ -16,9 +16,10 @@ interface Expected {
 const SETS: [DataSetName, Expected][] = [
   ['demo', { portfolios: 6, views: 2, cash: 4, watchlist: 8, holdings: 58 }],
   ['empty', { portfolios: 0, views: 0, cash: 0, watchlist: 0, holdings: 0 }],
+  ['cash-only', { portfolios: 0, views: 0, cash: 1, watchlist: 0, holdings: 0 }],
   ['single-empty', { portfolios: 1, views: 0, cash: 0, watchlist: 0, holdings: 0 }],
   ['single', { portfolios: 1, views: 0, cash: 0, watchlist: 3, holdings: 10 }],
-  ['large', { portfolios: 50, views: 3, cash: 10, watchlist: 300, holdings: 2000 }],
+  ['large', { portfolios: 50, views: 4, cash: 10, watchlist: 300, holdings: 2000 }],
 ];
 
 describe('data sets', () => {
@@ -60,6 +61,29 @@ describe('data sets', () => {
     assert.equal(report.value, 0);
     const { values } = await get(`/api/v3.0-mobile/portfolios/${portfolio.id}/value?consolidated=false`);
     assert.equal(values.in_portfolio_currency.value, '0.00');
+  });
+
+  test('cash-only has a cash account in no portfolio, valued in its own currency', async (t) => {
+    const { get } = await signedIn(t, { dataSet: 'cash-only' });
+    const { cash_accounts } = await get('/api/v2/cash_accounts.json');
+    assert.deepEqual(
+      cash_accounts.map((c: any) => [c.name, c.portfolio_id, c.currency, c.balance, c.balance_in_portfolio_currency]),
+      [['Everyday Savings', null, 'NZD', 2500, 2500]],
+    );
+  });
+
+  test('large has one consolidated view over all 2,000 holdings, which reports and charts them all', async (t) => {
+    const { get } = await signedIn(t, { dataSet: 'large' });
+    const views = (await get('/api/v3/portfolios?consolidated=true')).portfolios;
+    const all = views.find((v: any) => v.portfolio_ids.length === 50);
+    assert.ok(all, 'a view over all 50 portfolios');
+    const query = `consolidated=true&start_date=${daysAgo(3650)}`;
+    const { report } = await get(`/api/v3.0/portfolios/${all.id}/performance?${query}`);
+    assert.equal(report.holdings.length, 2000);
+    assert.equal(new Set(report.holdings.map((h: any) => h.portfolio.id)).size, 50);
+    const { chart } = await get(`/api/v3.0-mobile/portfolios/${all.id}/portfolio_value_data.json?${query}`);
+    assert.equal(chart.data.at(-1).value, report.value);
+    assert.ok(near(chart.data.at(-1).value - chart.data[0].value, report.total_gain));
   });
 
   test('a new account gets the data set the service started with', async (t) => {

@@ -284,13 +284,30 @@ describe('code exchange', () => {
     const refresh = await tokenRequest(app, { grant_type: 'refresh_token', client_id: CLIENT_ID, refresh_token: tokens.refresh_token });
     assert.equal(refresh.json().error, 'invalid_grant');
   });
+  const failedExchanges: [string, (f: Record<string, string>) => Record<string, string>][] = [
+    ['a wrong verifier', (f) => ({ ...f, code_verifier: pkcePair().verifier })],
+    ['a verifier of bad shape', (f) => ({ ...f, code_verifier: 'abc' })],
+    ['another redirect address', (f) => ({ ...f, redirect_uri: 'http://localhost:8081/Success/screen' })],
+  ];
+  for (const [label, spoil] of failedExchanges) {
+    test(`a code whose exchange failed on ${label} cannot be exchanged afterwards`, async (t) => {
+      const { app } = service(t);
+      const { verifier, challenge } = pkcePair();
+      const code = await obtainCode(app, { challenge });
+      const fields = { grant_type: 'authorization_code', client_id: CLIENT_ID, code, redirect_uri: REDIRECT_URI, code_verifier: verifier };
+      assert.equal((await tokenRequest(app, spoil(fields))).statusCode, 400);
+      const retry = await tokenRequest(app, fields);
+      assert.equal(retry.statusCode, 400);
+      assert.deepEqual(retry.json(), { error: 'invalid_grant', error_description: 'The authorisation code is not known.' });
+    });
+  }
 });
 
 describe('refresh and revocation', () => {
   const refresh = (app: Parameters<typeof tokenRequest>[0], token: string, as: 'json' | 'form' = 'json') =>
     tokenRequest(app, { grant_type: 'refresh_token', client_id: CLIENT_ID, refresh_token: token }, as);
 
-  test('rotates the refresh token: the new one works, the old one is refused', async (t) => {
+  test('rotates the refresh token: the new one works, and access tokens already issued stay valid', async (t) => {
     const { app } = service(t);
     const first = await signIn(app);
     const rotated = await refresh(app, first.refresh_token, 'form');
@@ -298,14 +315,34 @@ describe('refresh and revocation', () => {
     const second = rotated.json() as Tokens;
     assert.notEqual(second.refresh_token, first.refresh_token);
     assert.notEqual(second.access_token, first.access_token);
+    // Requests already in flight with the previous access token must not fail during a refresh.
+    assert.equal((await call(app, first.access_token, 'GET', '/api/v2/my_user.json')).statusCode, 200);
+    const third = await refresh(app, second.refresh_token);
+    assert.equal(third.statusCode, 200);
+    assert.equal((await call(app, (third.json() as Tokens).access_token, 'GET', '/api/v2/my_user.json')).statusCode, 200);
+  });
 
+  test('a refresh token used twice is refused and withdraws every token made from the sign-in', async (t) => {
+    const { app } = service(t);
+    const first = await signIn(app);
+    const second = (await refresh(app, first.refresh_token)).json() as Tokens;
+    const third = (await refresh(app, second.refresh_token)).json() as Tokens;
+    const other = await signIn(app);
+
+    // Replaying any token that was rotated out, not only the last one.
     const replay = await refresh(app, first.refresh_token);
     assert.equal(replay.statusCode, 400);
     assert.equal(replay.json().error, 'invalid_grant');
 
-    assert.equal((await refresh(app, second.refresh_token)).statusCode, 200);
-    // Requests already in flight with the previous access token must not fail during a refresh.
-    assert.equal((await call(app, first.access_token, 'GET', '/api/v2/my_user.json')).statusCode, 200);
+    for (const token of [first.access_token, second.access_token, third.access_token]) {
+      const response = await call(app, token, 'GET', '/api/v2/my_user.json');
+      assert.equal(response.statusCode, 401);
+      assert.equal(response.json().reason, 'The access token was revoked.');
+    }
+    assert.equal((await refresh(app, third.refresh_token)).json().error, 'invalid_grant');
+    // Another sign-in of the same account is another family.
+    assert.equal((await call(app, other.access_token, 'GET', '/api/v2/my_user.json')).statusCode, 200);
+    assert.equal((await refresh(app, other.refresh_token)).statusCode, 200);
   });
 
   test('refuses a refresh by another client or with a token it never issued', async (t) => {
@@ -392,6 +429,80 @@ describe('bearer guard', () => {
       }
     });
   }
+
+  // Every api route, as the app calls it.
+  const routes: ['GET' | 'POST' | 'DELETE', string][] = [
+    ['GET', '/api/v2/my_user.json'],
+    ['GET', '/api/v3.0-mobile/mobile_app.json'],
+    ['POST', '/api/v3.0-mobile/feedback.json'],
+    ['GET', '/api/v3/portfolios?consolidated=false'],
+    ['GET', '/api/v3/portfolios/3101?consolidated=false'],
+    ['GET', '/api/v3/portfolios/3101/holdings'],
+    ['GET', '/api/v3.0/portfolios/3101/performance?consolidated=false'],
+    ['GET', '/api/v3.0-mobile/portfolios/3101/value?consolidated=false'],
+    ['GET', '/api/v3.0-mobile/portfolios/3101/portfolio_value_data.json?consolidated=false'],
+    ['GET', '/api/v3/holdings/61001'],
+    ['GET', '/api/v3.0-mobile/watched_portfolios.json'],
+    ['POST', '/api/v3.0-mobile/watched_portfolios.json?id=3101&consolidated=false'],
+    ['DELETE', '/api/v3.0-mobile/watched_portfolios/3101.json?consolidated=false'],
+    ['GET', '/api/v2/cash_accounts.json'],
+    ['GET', '/api/v2/groups.json'],
+    ['GET', '/api/v2/countries.json'],
+    ['GET', '/api/v3.0-internal/currencies'],
+    ['GET', '/api/v3.0-internal/exchange_rates?codes=NZD,USD'],
+    ['GET', '/api/v3.0-internal/markets'],
+    ['GET', '/api/v3.0-mobile/watchlist.json'],
+    ['POST', '/api/v3.0-mobile/watchlist/add_instrument.json?instrument_id=1001'],
+    ['DELETE', '/api/v3.0-mobile/watchlist/remove_instrument.json?instrument_id=1001'],
+    ['GET', '/api/v3.0-mobile/watchlist/instruments/1001.json'],
+    ['GET', '/api/v3.0-mobile/instruments?term=a'],
+    ['POST', '/api/v3/oauth/revoke'],
+  ];
+  const hex = (c: string, upper: boolean) => `%${c.charCodeAt(0).toString(16)[upper ? 'toUpperCase' : 'toLowerCase']()}`;
+  const spellings: [string, (path: string) => string][] = [
+    ['as written', (path) => path],
+    ['with its first letter percent-encoded', (path) => path.replace('a', hex('a', false))],
+    ['with its first segment percent-encoded', (path) => path.replace('/api/', '/%61%70%69/')],
+    ['with every letter percent-encoded in upper-case hex', (path) => path.replace(/[a-z]/gi, (c) => hex(c, true))],
+    ['with an encoded slash', (path) => path.replace('/api/', '/api%2F')],
+    ['in capitals', (path) => path.toUpperCase()],
+    ['in mixed case', (path) => path.replace('/api/', '/Api/').replace(/v(\d)/, 'V$1')],
+    ['in capitals, encoded', (path) => path.replace('/api/', '/%41PI/')],
+  ];
+  const withQuery = (url: string, spell: (path: string) => string) => {
+    const [path, query] = url.split('?');
+    return query === undefined ? spell(path) : `${spell(path)}?${query}`;
+  };
+
+  test('answers every api route 401 without a token, however its address is spelled', async (t) => {
+    const { app } = service(t);
+    for (const [method, url] of routes) {
+      for (const [label, spell] of spellings) {
+        const address = withQuery(url, spell);
+        const response = await app.inject({ method, url: address, headers: { 'content-type': 'application/json' }, payload: method === 'GET' ? undefined : '{}' });
+        assert.equal(response.statusCode, 401, `${method} ${address} (${label})`);
+        assert.equal(response.json().error, 'invalid_token', `${method} ${address}`);
+        assert.match(String(response.headers['www-authenticate']), /^Bearer realm="Quillfinch"/);
+      }
+    }
+  });
+
+  test('with a token, an encoded address reaches the same answer; another case or an encoded slash reaches none', async (t) => {
+    const { app } = service(t);
+    const tokens = await signIn(app);
+    for (const [method, url] of routes.filter(([method]) => method === 'GET')) {
+      const plain = await call(app, tokens.access_token, method, url);
+      assert.equal(plain.statusCode, 200, url);
+      for (const [label, spell] of spellings.slice(1, 4)) {
+        const encoded = await call(app, tokens.access_token, method, withQuery(url, spell));
+        assert.equal(encoded.statusCode, 200, `${url} (${label})`);
+        assert.deepEqual(encoded.json(), plain.json(), `${url} (${label})`);
+      }
+      for (const [label, spell] of spellings.slice(4)) {
+        assert.equal((await call(app, tokens.access_token, method, withQuery(url, spell))).statusCode, 404, `${url} (${label})`);
+      }
+    }
+  });
 
   test('lets a live token through with the whole header set the app sends', async (t) => {
     const { app } = service(t);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { daysAgo, near, signedIn, TODAY } from './helpers';
+import { daysAgo, FIXED_NOW, near, signedIn, TODAY } from './helpers';
 
 const perf = (id: number, params: Record<string, string> = {}) =>
   `/api/v3.0/portfolios/${id}/performance?${new URLSearchParams({ consolidated: 'false', ...params })}`;
@@ -251,6 +251,93 @@ describe('values and series', () => {
       check(chart.data);
     });
   }
+});
+
+/** The date-range presets, worked out as the app does: calendar months, clamped to the month's last day. */
+function presetStarts(today: string, inception: string): [string, string][] {
+  const [year, month, day] = today.split('-').map(Number);
+  const back = (years: number, months: number) => {
+    const total = year * 12 + (month - 1) - years * 12 - months;
+    const [y, m] = [Math.floor(total / 12), total % 12];
+    const last = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+    return new Date(Date.UTC(y, m, Math.min(day, last))).toISOString().slice(0, 10);
+  };
+  const week = new Date(Date.parse(`${today}T00:00:00Z`) - 7 * 86_400_000).toISOString().slice(0, 10);
+  return [
+    ['Today', today],
+    ['1W', week],
+    ['1M', back(0, 1)],
+    ['3M', back(0, 3)],
+    ['12M', back(1, 0)],
+    ['2Y', back(2, 0)],
+    ['3Y', back(3, 0)],
+    ['5Y', back(5, 0)],
+    ['10Y', back(10, 0)],
+    ['All', inception],
+  ];
+}
+
+describe('the value chart and the report measure the same thing', () => {
+  const HOUR = 3_600_000;
+  const instants: [string, number][] = [
+    ['a weekday at midday UTC', FIXED_NOW],
+    ['a Saturday', FIXED_NOW + 3 * 24 * HOUR],
+    ['a Monday before any market has closed', FIXED_NOW + 5 * 24 * HOUR - 12 * HOUR + 1 * HOUR],
+    ['the last day of a month', Date.UTC(2026, 2, 31, 20)],
+  ];
+  for (const [label, now] of instants) {
+    test(`on ${label}, for every portfolio and view and every preset, the chart changes by the total return`, async (t) => {
+      const { get } = await signedIn(t, { clock: { now: () => now } });
+      const today = new Date(now).toISOString().slice(0, 10);
+      const views = (await get('/api/v3/portfolios?consolidated=true')).portfolios;
+      const ordinary = (await get('/api/v3/portfolios?consolidated=false')).portfolios;
+      for (const p of [...ordinary, ...views]) {
+        // Day by day the line moves by the gains made that day, whatever the range: a day two ranges
+        // share has the same value in both (the first point of each is its opening, not that day).
+        const byDay = new Map<string, number>();
+        for (const [preset, start] of presetStarts(today, p.inception_date)) {
+          const query = `start_date=${start}&consolidated=${p.consolidated}`;
+          const { report } = await get(`/api/v3.0/portfolios/${p.id}/performance?${query}`);
+          const { chart } = await get(`/api/v3.0-mobile/portfolios/${p.id}/portfolio_value_data.json?${query}`);
+          const points = chart.data;
+          const where = `${p.name}, ${preset} (${start})`;
+          assert.equal(points.at(-1).value, report.value, `${where}: the chart ends at the report's value`);
+          assert.ok(near(points.at(-1).value - points[0].value, report.total_gain), `${where}: chart ${points.at(-1).value - points[0].value}, report ${report.total_gain}`);
+          assert.equal(points[0].timestamp.slice(0, 10), report.start_date, where);
+          if (preset === 'Today') continue;
+          for (const point of points.slice(1)) {
+            const seen = byDay.get(point.timestamp);
+            if (seen === undefined) byDay.set(point.timestamp, point.value);
+            else assert.ok(near(point.value, seen), `${where} on ${point.timestamp}: ${point.value}, another range ${seen}`);
+          }
+        }
+      }
+    });
+  }
+
+  test("a holding's chart changes by its total return in the report", async (t) => {
+    const { get } = await signedIn(t);
+    const { portfolio } = await get('/api/v3/portfolios/3101?consolidated=false');
+    for (const [preset, start] of presetStarts(TODAY, portfolio.inception_date)) {
+      const { report } = await get(perf(3101, { start_date: start, include_sales: 'true' }));
+      for (const h of report.holdings) {
+        const { holding } = await get(`/api/v3/holdings/${h.id}?values_over_time=${start}`);
+        const points = holding.values_over_time;
+        if (h.open) assert.equal(points.at(-1).value, h.value, `${h.instrument.code} ${preset}`);
+        // A holding bought after the start is charted from its purchase, as its gain is counted.
+        assert.ok(near(points.at(-1).value - points[0].value, h.total_gain), `${h.instrument.code} ${preset}: ${points.at(-1).value - points[0].value} vs ${h.total_gain}`);
+      }
+    }
+  });
+
+  test("a portfolio over its plan's holding limit is charted with the holdings its report counts", async (t) => {
+    const { get } = await signedIn(t);
+    const { report } = await get(perf(3106, { start_date: daysAgo(30) }));
+    const { chart } = await get(`/api/v3.0-mobile/portfolios/3106/portfolio_value_data.json?start_date=${daysAgo(30)}&consolidated=false`);
+    const { values } = await get('/api/v3.0-mobile/portfolios/3106/value?consolidated=false');
+    assert.equal(chart.data.at(-1).value, report.value);
+    assert.ok(Number(values.in_portfolio_currency.value) > report.value + 1000, 'the value counts all 14 holdings');
+  });
 });
 
 describe('holding detail', () => {

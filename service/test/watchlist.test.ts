@@ -44,7 +44,7 @@ describe('watchlist', () => {
 describe('priced instruments', () => {
   const priced = (id: number, start: string) => `/api/v3.0-mobile/watchlist/instruments/${id}.json?start_date=${start}`;
 
-  test('the change is measured from the start date, and the chart begins there', async (t) => {
+  test('the change is measured from the close before the start date, and the chart begins at that close', async (t) => {
     const { get } = await signedIn(t);
     const [entry] = (await get('/api/v3.0-mobile/watchlist.json')).watchlist;
     const results = new Map<string, any>();
@@ -57,9 +57,15 @@ describe('priced instruments', () => {
       const reference = price.value - price.diff_value;
       assert.ok(Math.abs(price.diff_percent - (price.diff_value / reference) * 100) < 0.02, start);
       assert.equal(chart.data.at(-1).value, price.value);
+      assert.ok(Math.abs(chart.data[0].value - reference) < 1e-6, `${start}: the chart starts at ${chart.data[0].value}, the change at ${reference}`);
       const stamps = chart.data.map((p: any) => p.timestamp);
       assert.deepEqual(stamps, [...stamps].sort());
-      if (start !== TODAY) assert.ok(stamps[0].slice(0, 10) >= start, `${stamps[0]} before ${start}`);
+      // Today's hours start at the open, from the close before it; longer charts at that close itself.
+      if (start !== TODAY) {
+        assert.equal(stamps[0].slice(0, 10), chart.start_date, start);
+        assert.ok(stamps[0].slice(0, 10) < start, `${stamps[0]} is not before ${start}`);
+        assert.ok(stamps[1].slice(0, 10) >= start, `${stamps[1]} is before ${start}`);
+      }
     }
   });
 
@@ -69,10 +75,11 @@ describe('priced instruments', () => {
       assert.equal(new Set(points.map((p: any) => p.timestamp.slice(0, 10))).size, 1);
       for (const p of points) assert.match(p.timestamp, /T\d{2}:00:00[+-]\d{2}:\d{2}$/);
     }],
-    ['a week: one close per trading day from the start date on', daysAgo(7), (points) => {
-      // The fixed today is a Wednesday on NZX, so the week holds both Wednesdays.
-      assert.equal(points.length, 6);
-      assert.equal(points[0].timestamp.slice(0, 10), daysAgo(7));
+    ['a week: the close before it, then one close per trading day from the start date on', daysAgo(7), (points) => {
+      // The fixed today is a Wednesday on NZX, so the week holds both Wednesdays, after the Tuesday before.
+      assert.equal(points.length, 7);
+      assert.equal(points[0].timestamp.slice(0, 10), daysAgo(8));
+      assert.equal(points[1].timestamp.slice(0, 10), daysAgo(7));
     }],
     ['ten years: weekly closes across the years', daysAgo(3650), (points) => {
       assert.ok(points.length > 450 && points.length < 560);

@@ -59,6 +59,16 @@ describe('header set', () => {
     expect(JSON.parse(response.data.data)).toEqual({ a: 1 });
   });
 
+  it.each([
+    ['DELETE', (path: string) => APIClient.run((client) => client.delete(path))],
+    ['GET', (path: string) => APIClient.run((client) => client.get(path))],
+  ])('sends no body with a %s that has none', async (method, send) => {
+    const mock = await freshClient({ token: 'access-0' });
+    mock.onAny('api/thing').reply((config) => [200, { hasBody: config.data !== undefined, method: config.method }]);
+    const { data } = await send('api/thing');
+    expect(data).toEqual({ hasBody: false, method: method.toLowerCase() });
+  });
+
   it('sends nothing of the set before the first token is installed', async () => {
     const mock = await freshClient();
     mock.onGet('api/v2/my_user.json').reply((config) => [200, headersOf(config)]);
@@ -165,6 +175,58 @@ describe('refresh', () => {
     mock.onGet('api/x').reply((config) => [200, headersOf(config)]);
     const { data } = await APIClient.run((client) => client.get('api/x'));
     expect(data.Authorization).toBe('Bearer access-0');
+  });
+});
+
+describe('refresh answers and refusals', () => {
+  it.each([
+    ['leaves it out', { refresh_token: undefined }],
+    ['sends the empty text', { refresh_token: '' }],
+  ])('keeps the stored refresh token when the answer %s', async (_label, change) => {
+    const mock = await freshClient({ token: 'access-0' });
+    mock.onPost('oauth2/token').reply(200, { ...tokenAnswer(1), ...change });
+    await APIClient.refreshToken();
+    expect(secureStoreSnapshot()).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-0' });
+    mock.onPost('oauth2/token').reply(200, tokenAnswer(2));
+    await APIClient.refreshToken();
+    expect(JSON.parse(mock.history.post[1].data).refresh_token).toBe('refresh-0');
+  });
+
+  it.each([
+    ['refuses the grant', (m: MockAdapter) => m.onPost('oauth2/token').reply(400, { error: 'invalid_grant' }), 1],
+    ['is unreachable', (m: MockAdapter) => m.onPost('oauth2/token').networkError(), 0],
+    ['fails for a while', (m: MockAdapter) => m.onPost('oauth2/token').reply(503, { error: 'unavailable' }), 0],
+  ])('when the service %s, tells the session as often as due and keeps the tokens', async (_label, arrange, told) => {
+    const mock = await freshClient({ token: 'access-0' });
+    arrange(mock);
+    const listener = jest.fn();
+    const stop = APIClient.onRefreshRefused(listener);
+    mock.onGet(/api\/things\/\d/).reply(401);
+    const getThing = withRefresh((id: number) => APIClient.run((client) => client.get(`api/things/${id}`)));
+    await Promise.allSettled([getThing(1), getThing(2)]);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(told);
+    expect(secureStoreSnapshot()).toEqual({ access_token: 'access-0', refresh_token: 'refresh-0' });
+  });
+
+  it('revokes a given token with its own bearer, whatever set is installed', async () => {
+    await freshClient({ token: 'access-0' });
+    let seen: Record<string, string> | undefined;
+    let body: unknown;
+    const spy = jest.spyOn(APIClient, 'create').mockImplementation(() => {
+      const axios = jest.requireActual<typeof import('axios')>('axios').create({ baseURL: 'http://service.test/' });
+      const m = new MockAdapter(axios);
+      m.onPost('api/v3/oauth/revoke').reply((config) => {
+        seen = headersOf(config);
+        body = JSON.parse(config.data);
+        return [200, {}];
+      });
+      return axios;
+    });
+    await APIClient.revoke('fresh-token');
+    spy.mockRestore();
+    expect(seen?.Authorization).toBe('Bearer fresh-token');
+    expect(body).toEqual({ client_id: expect.stringMatching(/^[0-9a-f]{64}$/) });
   });
 });
 

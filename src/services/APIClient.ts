@@ -1,4 +1,10 @@
-import { AxiosHeaders, create as createHttpClient, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  AxiosHeaders,
+  create as createHttpClient,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 
 import { settings } from '@/config';
 import { getAppInfo } from '@/platform/appInfo';
@@ -15,7 +21,8 @@ export type TokenAnswer = {
   access_token: string;
   created_at: number;
   expires_in: number;
-  refresh_token: string;
+  /** Absent when the service keeps the refresh token it issued before. */
+  refresh_token?: string;
 };
 
 export class TokenAnswerError extends Error {
@@ -38,7 +45,8 @@ export function readTokenAnswer(data: unknown): TokenAnswer {
     access_token: record.access_token,
     created_at: number(record.created_at) ?? Date.now() / 1000,
     expires_in: number(record.expires_in) ?? 0,
-    refresh_token: typeof record.refresh_token === 'string' ? record.refresh_token : '',
+    refresh_token:
+      typeof record.refresh_token === 'string' && record.refresh_token.length > 0 ? record.refresh_token : undefined,
   };
 }
 
@@ -65,6 +73,18 @@ export function buildHeaderSet(accessToken: string): Record<string, string> {
   };
 }
 
+/**
+ * True for a refresh that the service refused outright: the stored refresh token is revoked, used up
+ * or unknown, so no later call of this session can succeed.
+ */
+export function isRefreshRefused(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response) return false;
+  const body: unknown = error.response.data;
+  return Boolean(body && typeof body === 'object' && (body as { error?: unknown }).error === 'invalid_grant');
+}
+
+type RefusalListener = (error: unknown) => void;
+
 export type Operation<T> = (client: AxiosInstance) => Promise<T>;
 
 /** The one service client of the process. */
@@ -77,6 +97,15 @@ export class APIClient {
   // Several calls answered 401 at once share this refresh: the service rotates refresh tokens, so a
   // second refresh with the same token would be refused and sign that call out.
   private static refreshInFlight: Promise<void> | undefined;
+  private static refusalListeners = new Set<RefusalListener>();
+
+  /** Calls `listener` whenever the service refuses a refresh; returns the way to stop listening. */
+  static onRefreshRefused(listener: RefusalListener): () => void {
+    APIClient.refusalListeners.add(listener);
+    return () => {
+      APIClient.refusalListeners.delete(listener);
+    };
+  }
 
   static getInstance(): AxiosInstance {
     if (!APIClient.instance) APIClient.instance = APIClient.create();
@@ -93,8 +122,9 @@ export class APIClient {
   }
 
   static async setAuthorizationToken(accessToken: string, issuedAt: number, _expiresIn: number) {
-    APIClient.issuedAt = issuedAt;
+    // A token the store refused leaves the client as it was.
     await secureStore.setItem(TOKEN_KEYS.accessToken, accessToken);
+    APIClient.issuedAt = issuedAt;
     const client = APIClient.getInstance();
     if (APIClient.interceptorID !== undefined) {
       client.interceptors.request.eject(APIClient.interceptorID);
@@ -103,9 +133,6 @@ export class APIClient {
     APIClient.interceptorID = client.interceptors.request.use((config) => {
       // The header set replaces whatever a single request brought along.
       config.headers = new AxiosHeaders(headerSet);
-      // Browsers' axios adapter drops Content-Type from a request without a body; an empty body keeps
-      // the set whole (a GET's body is never sent).
-      if (config.data === undefined) config.data = '';
       return config;
     });
   }
@@ -150,11 +177,26 @@ export class APIClient {
         client_id: settings.oauthClientId,
         refresh_token: refreshToken,
       });
+    } catch (error) {
+      if (isRefreshRefused(error)) {
+        for (const listener of APIClient.refusalListeners) listener(error);
+      }
+      throw error;
     } finally {
       APIClient.isRefreshing = false;
     }
     const answer = readTokenAnswer(response.data);
     await APIClient.setAuthorizationToken(answer.access_token, answer.created_at, answer.expires_in);
-    await APIClient.setRefreshToken(answer.refresh_token);
+    // A service may keep the refresh token it issued before (RFC 6749 section 6).
+    if (answer.refresh_token !== undefined) await APIClient.setRefreshToken(answer.refresh_token);
+  }
+
+  /**
+   * Ends the connection behind `accessToken` at the service, outside the header set in force: used
+   * for tokens that were obtained but never became the session.
+   */
+  static async revoke(accessToken: string): Promise<void> {
+    const headerSet = buildHeaderSet(accessToken);
+    await APIClient.create().post('api/v3/oauth/revoke', { client_id: settings.oauthClientId }, { headers: headerSet });
   }
 }

@@ -2,16 +2,19 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 import type { FeedbackBody, MobileAppRecord } from './records';
-import { takeObject } from './responses';
+import { parseObject } from './responses';
+import { mobileAppSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_LATEST_APP_VERSION_QUERY_KEY = ['get_latest_app_version'] as const;
 
 export const fetchLatestAppVersion = withRefresh(async (): Promise<MobileAppRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/mobile_app.json'));
-  return takeObject<MobileAppRecord>(response, 'mobile_app', 'get_latest_app_version');
+  return parseObject(response, 'mobile_app', mobileAppSchema, 'get_latest_app_version');
 });
 
+// Without the 401 retry on purpose: the user sends feedback from a screen whose own calls have just
+// renewed the token, and a failure goes back to that screen.
 export async function postFeedback(body: FeedbackBody): Promise<unknown> {
   const response = await APIClient.run((client) => client.post('api/v3.0-mobile/feedback.json', body));
   return response.data;

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 import type { CountryRecord } from './records';
-import { takeList } from './responses';
+import { parseList } from './responses';
+import { countrySchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_COUNTRIES_QUERY_KEY = ['get_countries'] as const;
@@ -13,7 +14,7 @@ const COUNTRIES_FRESH_FOR_MS = Infinity;
 
 export const fetchCountries = withRefresh(async (): Promise<CountryRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/countries.json'));
-  return takeList<CountryRecord>(response, 'countries', 'get_countries');
+  return parseList(response, 'countries', countrySchema, 'get_countries');
 });
 
 export function useGetCountries() {

@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 
 import { APIClient } from './APIClient';
 import type { CurrencyRecord, ExchangeRates } from './records';
-import { takeList, takeObject } from './responses';
+import { parseList, parseObject } from './responses';
+import { currencySchema, exchangeRatesSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_CURRENCIES_QUERY_KEY = ['get_currencies'] as const;
@@ -13,7 +14,7 @@ export const exchangeRatesQueryKey = (currencies: string[]) => [...GET_EXCHANGE_
 
 export const fetchCurrencies = withRefresh(async (): Promise<CurrencyRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/currencies'));
-  return takeList<CurrencyRecord>(response, 'currencies', 'get_currencies');
+  return parseList(response, 'currencies', currencySchema, 'get_currencies');
 });
 
 /** Today's rates between the currencies given, whatever start date the screen shows. */
@@ -23,7 +24,7 @@ export const fetchExchangeRates = withRefresh(async (currencies: string[]): Prom
       params: { codes: currencies.join(','), date: DateTime.now().toFormat('yyyy-MM-dd') },
     }),
   );
-  return takeObject<ExchangeRates>(response, 'exchange_rates', 'get_exchange_rates');
+  return parseObject(response, 'exchange_rates', exchangeRatesSchema, 'get_exchange_rates');
 });
 
 export function useGetCurrencies() {

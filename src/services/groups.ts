@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 import type { CustomGroupRecord } from './records';
-import { takeList } from './responses';
+import { parseList, parseObject } from './responses';
+import { customGroupSchema, membersReportSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_GROUPS_QUERY_KEY = ['get_groups'] as const;
@@ -14,15 +15,12 @@ export const consolidatedGroupsQueryKey = (consolidatedViewID: number) =>
 
 const fetchGroups = withRefresh(async (operation: string): Promise<CustomGroupRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/groups.json'));
-  return takeList<CustomGroupRecord>(response, 'groups', operation);
+  return parseList(response, 'groups', customGroupSchema, operation);
 });
 
 /** The user's own groups that apply to any of the portfolios given, in the service's order. */
 export function customGroupsFor(groups: CustomGroupRecord[], portfolioIds: ReadonlySet<number>) {
-  // A group without `portfolio_ids` applies to no portfolio.
-  return groups.filter(
-    (group) => group.custom === true && (group.portfolio_ids ?? []).some((id) => portfolioIds.has(Number(id))),
-  );
+  return groups.filter((group) => group.custom && group.portfolio_ids.some((id) => portfolioIds.has(id)));
 }
 
 export async function fetchCustomGroups(portfolioId: number) {
@@ -34,17 +32,8 @@ const fetchMemberPortfolioIds = withRefresh(async (consolidatedViewID: number): 
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0/portfolios/${consolidatedViewID}/performance`, { params: { consolidated: true } }),
   );
-  const holdings = takeList<{ portfolio?: { id?: unknown } | null }>(
-    response,
-    'report.holdings',
-    'get_consolidated_groups',
-  );
-  const ids = new Set<number>();
-  for (const holding of holdings) {
-    const id = holding?.portfolio?.id;
-    if (id !== undefined && id !== null) ids.add(Number(id));
-  }
-  return ids;
+  const { holdings } = parseObject(response, 'report', membersReportSchema, 'get_consolidated_groups');
+  return new Set(holdings.map((holding) => holding.portfolio.id));
 });
 
 // Each step carries its own refresh-and-repeat, so a 401 on the groups does not ask for the report again.

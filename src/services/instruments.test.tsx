@@ -5,6 +5,7 @@ import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { freshClient } from '@/test-utils/apiClient';
 
 import { answerRefresh, requestLog, settle, testCache } from './__fixtures__/http';
+import { anInstrument } from './__fixtures__/records';
 import { useGetInstruments, useSearchInstruments } from './instruments';
 
 jest.mock('@/platform/secureStore');
@@ -94,18 +95,18 @@ describe('instrument search', () => {
 
 describe('instruments by id', () => {
   it('asks for each id in turn and joins the lists', async () => {
-    mock.onGet('api/v3.0-mobile/instruments').reply((config) => [200, { instruments: [{ id: config.params.id }] }]);
+    mock.onGet('api/v3.0-mobile/instruments').reply((config) => [200, { instruments: [anInstrument(config.params.id)] }]);
     const { result } = await settle(() => useGetInstruments([4, 2]));
     expect(requestLog(mock)).toEqual(['GET api/v3.0-mobile/instruments?id=4', 'GET api/v3.0-mobile/instruments?id=2']);
-    expect(result.current.data).toEqual([{ id: 4 }, { id: 2 }]);
+    expect(result.current.data?.map((instrument) => instrument.id)).toEqual([4, 2]);
   });
 
   it('repeats a request after a 401, and the whole list after a second one', async () => {
     const refreshCount = answerRefresh(mock);
-    mock.onGet('api/v3.0-mobile/instruments').replyOnce(200, { instruments: [{ id: 4 }] });
+    mock.onGet('api/v3.0-mobile/instruments').replyOnce(200, { instruments: [anInstrument(4)] });
     mock.onGet('api/v3.0-mobile/instruments').replyOnce(401);
     mock.onGet('api/v3.0-mobile/instruments').replyOnce(401);
-    mock.onGet('api/v3.0-mobile/instruments').reply((config) => [200, { instruments: [{ id: config.params.id }] }]);
+    mock.onGet('api/v3.0-mobile/instruments').reply((config) => [200, { instruments: [anInstrument(config.params.id)] }]);
     const { result } = await settle(() => useGetInstruments([4, 2]));
     expect(requestLog(mock).filter((line) => line.startsWith('GET'))).toEqual([
       'GET api/v3.0-mobile/instruments?id=4',
@@ -115,6 +116,6 @@ describe('instruments by id', () => {
       'GET api/v3.0-mobile/instruments?id=2',
     ]);
     expect(refreshCount()).toBe(2);
-    expect(result.current.data).toEqual([{ id: 4 }, { id: 2 }]);
+    expect(result.current.data?.map((instrument) => instrument.id)).toEqual([4, 2]);
   });
 });

@@ -4,7 +4,8 @@ import { wait } from '@/platform/wait';
 
 import { APIClient } from './APIClient';
 import type { InstrumentRecord, MarketRecord } from './records';
-import { takeList } from './responses';
+import { parseList } from './responses';
+import { instrumentSchema, marketSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_INSTRUMENTS_QUERY_KEY = ['get_instruments'] as const;
@@ -23,7 +24,7 @@ export const instrumentSearchQueryKey = (instrumentID: string, marketID: number)
 
 const fetchInstrument = withRefresh(async (id: number): Promise<InstrumentRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params: { id } }));
-  return takeList<InstrumentRecord>(response, 'instruments', 'get_instruments');
+  return parseList(response, 'instruments', instrumentSchema, 'get_instruments');
 });
 
 /** Each request repeats itself once after a 401, and the whole list is asked again once more. */
@@ -37,7 +38,7 @@ const requestSearch = withRefresh(
   async (term: string, marketID: number, signal: AbortSignal): Promise<InstrumentRecord[]> => {
     const params = marketID < 0 ? { term } : { term, market_id: marketID };
     const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params, signal }));
-    return takeList<InstrumentRecord>(response, 'instruments', 'instrument_search');
+    return parseList(response, 'instruments', instrumentSchema, 'instrument_search');
   },
 );
 
@@ -57,7 +58,7 @@ export async function searchInstruments(
 
 export const fetchMarkets = withRefresh(async (): Promise<MarketRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/markets'));
-  return takeList<MarketRecord>(response, 'markets', 'markets');
+  return parseList(response, 'markets', marketSchema, 'markets');
 });
 
 export function useGetInstruments(instrumentIDs: number[]) {

@@ -20,11 +20,12 @@ import {
   useUnwatchPortfolio,
   useWatchPortfolio,
 } from './portfolios';
+import { aHoldingDetail, aPortfolio, aReport } from './__fixtures__/records';
 import { ResponseShapeError } from './responses';
 
 jest.mock('@/platform/secureStore');
 
-const REPORT = { value: 10, holdings: [], sub_totals: [], cash_accounts: [] };
+const REPORT = aReport();
 
 let mock: MockAdapter;
 beforeEach(async () => {
@@ -107,8 +108,8 @@ describe('all portfolios', () => {
   it('asks for the consolidated views first, waits for them, and lists them first', async () => {
     const answers = slowReplies((config): [number, unknown] =>
       config.params.consolidated
-        ? [200, { portfolios: [{ id: 1, name: 'Family' }] }]
-        : [200, { portfolios: [{ id: 2, name: 'Mine' }, { id: 3, name: 'Kids' }] }],
+        ? [200, { portfolios: [aPortfolio(1, 'Family', true)] }]
+        : [200, { portfolios: [aPortfolio(2, 'Mine'), aPortfolio(3, 'Kids')] }],
     );
     mock.onGet('api/v3/portfolios').reply(answers.reply);
     const { result } = await settle(() => useGetAllPortfolios());
@@ -118,7 +119,7 @@ describe('all portfolios', () => {
   });
 
   it('fails as a whole when the second list fails', async () => {
-    mock.onGet('api/v3/portfolios').replyOnce(200, { portfolios: [{ id: 1 }] });
+    mock.onGet('api/v3/portfolios').replyOnce(200, { portfolios: [aPortfolio(1, 'Family', true)] });
     mock.onGet('api/v3/portfolios').replyOnce(500);
     const { result } = await settle(() => useGetAllPortfolios());
     expect(result.current.error).toMatchObject({ response: { status: 500 } });
@@ -137,6 +138,7 @@ describe('portfolio values', () => {
     ['keeps the value the service sends', { value: '1234.56', currency_code: 'NZD' }, '1234.56'],
     ['counts a missing value as 0', { currency_code: 'NZD' }, '0'],
     ['counts a null value as 0', { value: null, currency_code: 'NZD' }, '0'],
+    ['takes a number for its text', { value: 12.5, currency_code: 'NZD' }, '12.5'],
   ])('%s and adds the id asked for', async (_case, inPortfolioCurrency, value) => {
     mock.onGet('api/v3.0-mobile/portfolios/9/value').reply(200, { values: { in_portfolio_currency: inPortfolioCurrency } });
     await expect(getPortfolioValue({ id: 9, consolidated: true })).resolves.toEqual({
@@ -148,7 +150,10 @@ describe('portfolio values', () => {
   });
 
   it('gives one query per portfolio, each keyed by its id', async () => {
-    mock.onGet(/value$/).reply((config) => [200, { values: { in_portfolio_currency: { value: config.url?.split('/')[3] } } }]);
+    mock.onGet(/value$/).reply((config) => [
+      200,
+      { values: { in_portfolio_currency: { value: config.url?.split('/')[3], currency_code: 'NZD' } } },
+    ]);
     const { Wrapper, client } = testCache();
     const { result } = renderHook(
       () => useGetPortfoliosValues([{ id: 4, consolidated: false }, { id: 5, consolidated: true }]),
@@ -190,7 +195,7 @@ describe('lists taken out of their answers', () => {
   it.each([
     ['a body that is not JSON', '<html>Service unavailable</html>', 'get_watched_portfolios: the answer is not JSON'],
     ['a body without the list', { watched: [] }, 'get_watched_portfolios: the answer holds no list "watched_portfolios"'],
-    ['an entry without its portfolio', { watched_portfolios: [{ id: 3 }] }, 'get_watched_portfolios: entry 0 of "watched_portfolios" holds no object "portfolio"'],
+    ['a list that is an object', { watched_portfolios: {} }, 'get_watched_portfolios: the answer holds no list "watched_portfolios"'],
   ])('fails the query with a clear message on %s', async (_case, body, message) => {
     mock.onGet('api/v3.0-mobile/watched_portfolios.json').reply(200, body);
     const { result } = await settle(() => useGetWatchedPortfolios());
@@ -198,16 +203,11 @@ describe('lists taken out of their answers', () => {
     expect(result.current.error?.message).toBe(message);
   });
 
-  it('fails a report that lacks a list the screens walk', async () => {
-    mock.onGet('api/v3.0/portfolios/7/performance').reply(200, { report: { holdings: [], cash_accounts: [] } });
-    const { result } = await settle(() => useGetPortfolioPerformance({ id: 7, startDate: '2024-01-31' }));
-    expect(result.current.error?.message).toBe('get_portfolio_performance: the answer holds no list "report.sub_totals"');
-  });
 });
 
 describe('holding detail', () => {
   it('asks for the purchase price, the cost base and the values from the start date, again when it changes', async () => {
-    mock.onGet('api/v3/holdings/11').reply(200, { holding: { values_over_time: [] } });
+    mock.onGet('api/v3/holdings/11').reply(200, { holding: aHoldingDetail() });
     const { Wrapper } = testCache();
     const { result, rerender } = renderHook((startDate: string) => useGetHolding({ id: 11, startDate }), {
       wrapper: Wrapper,
@@ -226,7 +226,7 @@ describe('holding detail', () => {
 
 describe('401 answers', () => {
   type Case = [string, string, () => { isSuccess: boolean; isError: boolean }, number[], boolean, number, number];
-  const ok = { portfolio: { id: 1 }, cash_accounts: [], holding: { values_over_time: [] } };
+  const ok = { portfolio: aPortfolio(1, 'Growth Fund'), cash_accounts: [], holding: aHoldingDetail() };
 
   it.each<Case>([
     ['a wrapped query repeats once after a refresh', 'api/v2/cash_accounts.json', () => useGetCashAccounts(), [401, 200], true, 1, 2],
@@ -245,7 +245,7 @@ describe('401 answers', () => {
   it('repeats only the value request after a refresh, with the new token', async () => {
     const refreshCount = answerRefresh(mock);
     mock.onGet('api/v3.0-mobile/portfolios/2/value').replyOnce(401);
-    mock.onGet('api/v3.0-mobile/portfolios/2/value').replyOnce(200, { values: { in_portfolio_currency: { value: '3' } } });
+    mock.onGet('api/v3.0-mobile/portfolios/2/value').replyOnce(200, { values: { in_portfolio_currency: { value: '3', currency_code: 'NZD' } } });
     const { result } = await settle(() => useGetPortfolioValue({ id: 2, consolidated: false }));
     expect(result.current.data?.value).toBe('3');
     expect(refreshCount()).toBe(1);

@@ -5,14 +5,24 @@ import { APIClient } from './APIClient';
 import type {
   CashAccountRecord,
   HoldingDetail,
-  PerformanceReport,
   PerformanceResult,
   PortfolioRecord,
   PortfolioRef,
   PortfolioValue,
   ValueSeries,
+  WatchedPortfolio,
 } from './records';
-import { ResponseShapeError, requireInEach, takeList, takeObject } from './responses';
+import { parseList, parseObject } from './responses';
+import {
+  cashAccountSchema,
+  countedHoldingSchema,
+  holdingDetailSchema,
+  performanceReportSchema,
+  portfolioSchema,
+  portfolioValueSchema,
+  valueSeriesSchema,
+  watchedEntrySchema,
+} from './schemas';
 import { withRefresh } from './withRefresh';
 
 // Each key constant is the head of its operation's keys, so invalidating it reaches every entry.
@@ -82,7 +92,7 @@ function headerText(response: AxiosResponse, name: string): string | undefined {
 
 const listPortfolios = async (consolidated: boolean) => {
   const response = await APIClient.run((client) => client.get('api/v3/portfolios', { params: { consolidated } }));
-  return takeList<PortfolioRecord>(response, 'portfolios', 'get_all_portfolios');
+  return parseList(response, 'portfolios', portfolioSchema, 'get_all_portfolios');
 };
 
 export const fetchAllPortfolios = withRefresh(async (): Promise<PortfolioRecord[]> => {
@@ -92,12 +102,14 @@ export const fetchAllPortfolios = withRefresh(async (): Promise<PortfolioRecord[
   return [...views, ...portfolios];
 });
 
+// Wrapped twice on purpose: a 401 that outlives one refresh (a token rotated meanwhile by another
+// call's refresh) gets a second refresh and repeat.
 export const fetchPortfolio = withRefresh(
   withRefresh(async (id: number, consolidated: boolean): Promise<PortfolioRecord> => {
     const response = await APIClient.run((client) =>
       client.get(`api/v3/portfolios/${id}`, { params: { consolidated } }),
     );
-    return takeObject<PortfolioRecord>(response, 'portfolio', 'get_portfolio');
+    return parseObject(response, 'portfolio', portfolioSchema, 'get_portfolio');
   }),
 );
 
@@ -112,10 +124,7 @@ export const fetchPortfolioPerformance = withRefresh(
     const response = await APIClient.run((client) =>
       client.get(`api/v3.0/portfolios/${id}/performance`, { params }),
     );
-    const operation = 'get_portfolio_performance';
-    const report = takeObject<PerformanceReport>(response, 'report', operation);
-    // Screens walk these lists; a report without them fails here rather than in a screen.
-    for (const list of ['holdings', 'sub_totals', 'cash_accounts']) takeList(response, `report.${list}`, operation);
+    const report = parseObject(response, 'report', performanceReportSchema, 'get_portfolio_performance');
     const holdingLimitMessage = headerText(response, 'x-holdinglimit-reason');
     return holdingLimitMessage === undefined ? { report } : { report, holdingLimitMessage };
   },
@@ -126,20 +135,8 @@ export async function getPortfolioValue({ id, consolidated }: PortfolioRef): Pro
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0-mobile/portfolios/${id}/value`, { params: { consolidated } }),
   );
-  const operation = 'get_portfolio_value';
-  const value = takeObject<Record<string, unknown>>(response, 'values.in_portfolio_currency', operation);
-  return {
-    ...(value as Omit<PortfolioValue, 'id'>),
-    value: valueText(value.value, operation),
-    id,
-  };
-}
-
-function valueText(value: unknown, operation: string): string {
-  if (value === undefined || value === null) return '0';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new ResponseShapeError(operation, 'the value is not a number');
+  const value = parseObject(response, 'values.in_portfolio_currency', portfolioValueSchema, 'get_portfolio_value');
+  return { ...value, id };
 }
 
 export const fetchPortfolioValueOverTime = withRefresh(
@@ -149,42 +146,39 @@ export const fetchPortfolioValueOverTime = withRefresh(
         params: { start_date: startDate, consolidated },
       }),
     );
-    const operation = 'get_portfolio_performance_over_time';
-    const chart = takeObject<ValueSeries>(response, 'chart', operation);
-    takeList(response, 'chart.data', operation);
-    return chart;
+    return parseObject(response, 'chart', valueSeriesSchema, 'get_portfolio_performance_over_time');
   },
 );
 
-export const fetchWatchedPortfolios = withRefresh(async (): Promise<PortfolioRecord[]> => {
+export const fetchWatchedPortfolios = withRefresh(async (): Promise<WatchedPortfolio[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watched_portfolios.json'));
-  const operation = 'get_watched_portfolios';
-  const entries = takeList(response, 'watched_portfolios', operation);
-  return requireInEach<{ portfolio: PortfolioRecord }>(entries, 'portfolio', 'watched_portfolios', operation).map(
-    (entry) => entry.portfolio,
-  );
+  const entries = parseList(response, 'watched_portfolios', watchedEntrySchema, 'get_watched_portfolios');
+  return entries.map((entry) => entry.portfolio);
 });
 
 export const fetchCashAccounts = withRefresh(async (): Promise<CashAccountRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/cash_accounts.json'));
-  return takeList<CashAccountRecord>(response, 'cash_accounts', 'get_cash_accounts');
+  return parseList(response, 'cash_accounts', cashAccountSchema, 'get_cash_accounts');
 });
 
-/** The number of holdings of one portfolio; asked outside the cache, without the 401 retry. */
+/**
+ * The number of holdings of one portfolio; asked outside the cache, without the 401 retry: it runs
+ * after the screen's wrapped calls have renewed the token.
+ */
 export async function getPortfolioHoldingCount(id: number): Promise<number> {
   const response = await APIClient.run((client) => client.get(`api/v3/portfolios/${id}/holdings`));
-  return takeList(response, 'holdings', 'get_portfolio_holdings').length;
+  return parseList(response, 'holdings', countedHoldingSchema, 'get_portfolio_holdings').length;
 }
 
+// Without the 401 retry on purpose: the holding view opens from the portfolio view, whose calls
+// have just renewed the token; a failure shows the view's error state.
 export async function fetchHolding(id: number, startDate: string | undefined): Promise<HoldingDetail> {
   const response = await APIClient.run((client) =>
     client.get(`api/v3/holdings/${id}`, {
       params: { average_purchase_price: true, cost_base: true, values_over_time: startDate },
     }),
   );
-  const holding = takeObject<HoldingDetail>(response, 'holding', 'get_holding');
-  takeList(response, 'holding.values_over_time', 'get_holding');
-  return holding;
+  return parseObject(response, 'holding', holdingDetailSchema, 'get_holding');
 }
 
 export function useGetAllPortfolios({ enabled = true }: { enabled?: boolean } = {}) {

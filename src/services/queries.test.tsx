@@ -4,6 +4,7 @@ import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { freshClient } from '@/test-utils/apiClient';
 
 import { answerRefresh, requestLog, runMutation, settle } from './__fixtures__/http';
+import { aCurrency, aMarket } from './__fixtures__/records';
 import { useGetLatestAppVersion, usePostFeedback } from './app';
 import { useGetCountries } from './countries';
 import { useGetCurrencies, useGetExchangeRates } from './currencies';
@@ -26,9 +27,9 @@ describe('queries that take one field out of one answer', () => {
 
   it.each<[string, () => { isSuccess: boolean; isError: boolean; data?: unknown }, string, object, unknown, unknown[]]>([
     ['watchlist', useGetWatchlist, 'api/v3.0-mobile/watchlist.json', { watchlist }, watchlist, ['get_watchlist']],
-    ['markets', useGetMarketOptions, 'api/v3.0-internal/markets', { markets: [{ id: 1, code: 'NZX' }] }, [{ id: 1, code: 'NZX' }], ['markets']],
+    ['markets', useGetMarketOptions, 'api/v3.0-internal/markets', { markets: [aMarket(1, 'NZX')] }, [aMarket(1, 'NZX')], ['markets']],
     ['app version', useGetLatestAppVersion, 'api/v3.0-mobile/mobile_app.json', { mobile_app: app }, app, ['get_latest_app_version']],
-    ['currencies', useGetCurrencies, 'api/v3.0-internal/currencies', { currencies: [{ code: 'NZD' }] }, [{ code: 'NZD' }], ['get_currencies']],
+    ['currencies', useGetCurrencies, 'api/v3.0-internal/currencies', { currencies: [aCurrency('NZD')] }, [aCurrency('NZD')], ['get_currencies']],
     ['cash accounts', useGetCashAccounts, 'api/v2/cash_accounts.json', { cash_accounts: [{}, {}] }, [{}, {}], ['get_cash_accounts']],
     ['countries', useGetCountries, 'api/v2/countries.json', { countries: [{ id: 4, name: 'Aotearoa' }] }, [{ id: 4, name: 'Aotearoa' }], ['get_countries']],
   ])('%s', async (_case, hook, path, body, data, key) => {

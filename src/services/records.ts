@@ -1,105 +1,73 @@
 /**
- * Records of the Quillfinch service, with the fields the client reads. The service may send more;
- * the client ignores the rest. Amounts are decimal numbers in the currency named alongside,
- * percentages are numbers of percent (12.5 means 12.5 %).
+ * The record types of the Quillfinch service, made from the answer schemas so that what the client
+ * checks and what the screens read are one description.
  */
+import type * as z from 'zod/mini';
 
-/** The signed-in user; only the e-mail address is read by name. */
-export type UserRecord = { email: string; [field: string]: unknown };
+import type {
+  cashAccountSchema,
+  countrySchema,
+  currencySchema,
+  customGroupSchema,
+  exchangeRatesSchema,
+  groupSubtotalSchema,
+  holdingDetailSchema,
+  holdingInstrumentSchema,
+  holdingSchema,
+  instrumentSchema,
+  logoSchema,
+  marketSchema,
+  mobileAppSchema,
+  performanceReportSchema,
+  portfolioSchema,
+  portfolioValueSchema,
+  priceCurrencySchema,
+  priceSchema,
+  pricedInstrumentSchema,
+  reportCashAccountSchema,
+  reportCurrencySchema,
+  userSchema,
+  valuePointSchema,
+  valueSeriesSchema,
+  watchedPortfolioSchema,
+  watchlistEntrySchema,
+} from './schemas';
 
-export type LogoRecord = { light_url: string; dark_url: string };
+/** The signed-in user, kept whole; only the e-mail address is read by name. */
+export type UserRecord = z.infer<typeof userSchema>;
+
+export type LogoRecord = z.infer<typeof logoSchema>;
 
 /** A portfolio, or a consolidated view that combines several of the user's portfolios. */
-export type PortfolioRecord = {
-  id: number;
-  name: string;
-  consolidated: boolean;
-  /** "OWNER" when the user owns it; any other value means it is shared with the user. */
-  access_level: string;
-  /** "yyyy-MM-dd"; sent by the single-portfolio answer. */
-  inception_date?: string;
-};
+export type PortfolioRecord = z.infer<typeof portfolioSchema>;
+
+/** A portfolio as the watched list names it. */
+export type WatchedPortfolio = z.infer<typeof watchedPortfolioSchema>;
 
 /** Which portfolio (or consolidated view) a request is about. */
 export type PortfolioRef = { id: number; consolidated: boolean };
 
-export type PortfolioValue = {
-  /** A decimal number written as text; "0" when the service sends none. */
-  value: string;
-  currency_code: string;
+export type PortfolioValue = z.infer<typeof portfolioValueSchema> & {
   /** The id that was asked for; the service does not repeat it. */
   id: number;
 };
 
-export type ValuePoint = {
-  /** ISO 8601 date or date-time; series are ordered by comparing these texts. */
-  timestamp: string;
-  value: number;
-};
+export type ValuePoint = z.infer<typeof valuePointSchema>;
 
 /** A chart answer: the points from the start date asked for on. */
-export type ValueSeries = { data: ValuePoint[] };
+export type ValueSeries = z.infer<typeof valueSeriesSchema>;
 
-export type ReportCurrency = { code: string; symbol: string; qualified_symbol: string };
+export type ReportCurrency = z.infer<typeof reportCurrencySchema>;
 
-export type GroupSubtotal = {
-  group_id: number | string;
-  group_name: string;
-  value: number;
-  total_gain: number;
-  total_gain_percent: number;
-};
+export type GroupSubtotal = z.infer<typeof groupSubtotalSchema>;
 
-export type HoldingInstrument = {
-  code: string;
-  name: string;
-  market_code: string;
-  logo?: LogoRecord | null;
-  country_id: number;
-  friendly_instrument_description: string;
-  sector_classification_name: string;
-  industry_classification_name: string;
-};
+export type HoldingInstrument = z.infer<typeof holdingInstrumentSchema>;
 
-export type HoldingRecord = {
-  id: number;
-  group_id: number | string;
-  value: number;
-  capital_gain: number;
-  capital_gain_percent: number;
-  payout_gain: number;
-  payout_gain_percent: number;
-  currency_gain: number;
-  currency_gain_percent: number;
-  total_gain: number;
-  total_gain_percent: number;
-  quantity: number;
-  instrument_price: number;
-  instrument_currency: { code: string; qualified_symbol: string };
-  instrument: HoldingInstrument;
-  portfolio: { id: number; name: string };
-};
+export type HoldingRecord = z.infer<typeof holdingSchema>;
 
-export type ReportCashAccount = { name: string; value: number };
+export type ReportCashAccount = z.infer<typeof reportCashAccountSchema>;
 
-export type PerformanceReport = {
-  value: number;
-  capital_gain: number;
-  capital_gain_percent: number;
-  payout_gain: number;
-  payout_gain_percent: number;
-  currency_gain: number;
-  currency_gain_percent: number;
-  total_gain: number;
-  total_gain_percent: number;
-  /** Percentages are per year when true. */
-  percentages_annualised: boolean;
-  currency: ReportCurrency;
-  holdings: HoldingRecord[];
-  /** One per group of the requested grouping, in the order to show. */
-  sub_totals: GroupSubtotal[];
-  cash_accounts: ReportCashAccount[];
-};
+export type PerformanceReport = z.infer<typeof performanceReportSchema>;
 
 export type PerformanceResult = {
   report: PerformanceReport;
@@ -107,75 +75,33 @@ export type PerformanceResult = {
   holdingLimitMessage?: string;
 };
 
-export type HoldingDetail = {
-  /** Per unit, in the instrument's currency; absent or 0 means the service knows none. */
-  average_purchase_price?: number | null;
-  instrument_currency: { qualified_symbol: string };
-  cost_base?: { total_value: number; value_per_share: number } | null;
-  values_over_time: ValuePoint[];
-  inception_date: string;
-};
+export type HoldingDetail = z.infer<typeof holdingDetailSchema>;
 
-export type CurrencyRecord = { code: string; description: string; qualified_symbol: string };
+export type CurrencyRecord = z.infer<typeof currencySchema>;
 
-/** Keyed by "{FROM}/{TO}"; `rate` is units of TO for one unit of FROM. */
-export type ExchangeRates = Record<string, { rate: number }>;
+export type ExchangeRates = z.infer<typeof exchangeRatesSchema>;
 
-export type CustomGroupRecord = {
-  id: number;
-  name: string;
-  /** True for groups the user made. */
-  custom: boolean;
-  portfolio_ids?: number[] | null;
-};
+export type CustomGroupRecord = z.infer<typeof customGroupSchema>;
 
-/** Only the number of cash accounts matters to the client. */
-export type CashAccountRecord = Record<string, unknown>;
+export type CashAccountRecord = z.infer<typeof cashAccountSchema>;
 
-export type CountryRecord = { id: number; name: string };
+export type CountryRecord = z.infer<typeof countrySchema>;
 
-export type InstrumentRecord = {
-  id: number;
-  code: string;
-  name: string;
-  market_code: string;
-  logo?: LogoRecord | null;
-  country_name?: string;
-  sector_name?: string;
-  tz_name?: string;
-};
+export type InstrumentRecord = z.infer<typeof instrumentSchema>;
 
-export type PriceCurrency = { symbol: string; qualified_symbol: string };
+export type PriceCurrency = z.infer<typeof priceCurrencySchema>;
 
-export type PriceRecord = {
-  value: number;
-  /** Change since the start date asked for; zero or more counts as a gain. */
-  diff_value: number;
-  diff_percent: number;
-  currency: PriceCurrency;
-  /** When present, the currency to show in place of `currency`. */
-  exchange_currency?: PriceCurrency | null;
-  timestamp: string;
-};
+export type PriceRecord = z.infer<typeof priceSchema>;
 
-/** The whole body of one priced-instrument answer. */
-export type PricedInstrument = {
-  instrument: InstrumentRecord;
-  price: PriceRecord;
-  chart: ValueSeries;
-};
+export type PricedInstrument = z.infer<typeof pricedInstrumentSchema>;
 
-export type WatchlistEntry = { instrument: InstrumentRecord };
+export type WatchlistEntry = z.infer<typeof watchlistEntrySchema>;
 
 /** The user's watched instruments, in the service's order. */
 export type WatchlistRecord = WatchlistEntry[];
 
-export type MarketRecord = { id: number; code: string; description: string };
+export type MarketRecord = z.infer<typeof marketSchema>;
 
-export type MobileAppRecord = {
-  /** "major.minor.patch"; a client below it must update. */
-  latest_app_version: string;
-  message: string;
-};
+export type MobileAppRecord = z.infer<typeof mobileAppSchema>;
 
 export type FeedbackBody = { comment: string; rating: number };

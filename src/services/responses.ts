@@ -1,7 +1,12 @@
 /**
- * Checks the part of an answer that an operation takes out, so that a body of the wrong shape fails
- * the query with a message naming the operation, rather than breaking a screen that reads it later.
+ * Reads answers through their schemas where they enter the client. A body or object of the wrong
+ * shape fails the query with a message naming the operation; a list entry of the wrong shape is left
+ * out of its list, and each answer that lost entries is reported once, so one bad record neither
+ * breaks a screen nor empties it.
  */
+import * as z from 'zod/mini';
+
+import { Monitoring } from '@/platform/monitoring';
 
 export class ResponseShapeError extends Error {
   readonly operation: string;
@@ -12,6 +17,24 @@ export class ResponseShapeError extends Error {
     this.operation = operation;
   }
 }
+
+/** The report of an answer that arrived with malformed entries; it names paths, never values. */
+export class MalformedEntriesError extends Error {
+  readonly operation: string;
+  /** Where each left-out entry sat, with the fields that failed: `report.holdings[3] (instrument.name)`. */
+  readonly entries: readonly string[];
+
+  constructor(operation: string, entries: readonly string[]) {
+    const listed = entries.slice(0, REPORTED_ENTRIES_LIMIT).join('; ');
+    const more = entries.length > REPORTED_ENTRIES_LIMIT ? `; and ${entries.length - REPORTED_ENTRIES_LIMIT} more` : '';
+    super(`${operation}: left out ${entries.length} malformed ${entries.length === 1 ? 'entry' : 'entries'}: ${listed}${more}`);
+    this.name = 'MalformedEntriesError';
+    this.operation = operation;
+    this.entries = entries;
+  }
+}
+
+const REPORTED_ENTRIES_LIMIT = 10;
 
 type Answer = { data: unknown };
 type JsonObject = Record<string, unknown>;
@@ -38,6 +61,7 @@ export function readBody(response: Answer, operation: string): JsonObject {
 /** The value at a dotted path ("report.holdings"), or undefined where the path breaks off. */
 function valueAt(body: JsonObject, path: string): unknown {
   let current: unknown = body;
+  if (path === '') return current;
   for (const step of path.split('.')) {
     if (!isObject(current)) return undefined;
     current = current[step];
@@ -45,28 +69,127 @@ function valueAt(body: JsonObject, path: string): unknown {
   return current;
 }
 
-export function takeList<T>(response: Answer, path: string, operation: string): T[] {
+// Schemas run synchronously, so the answer being read is a single slot rather than something
+// threaded through every schema: the lenient lists below write the entries they leave out into it.
+type Reading = { path: string; leftOut: string[] };
+let reading: Reading | undefined;
+
+function joinPath(base: string, step: string): string {
+  if (base === '') return step;
+  if (step === '' || step.startsWith('[')) return `${base}${step}`;
+  return `${base}.${step}`;
+}
+
+/** The fields an issue list names, as `instrument.name` or `[2]`; the entry itself names none. */
+function issuePaths(error: z.core.$ZodError): string[] {
+  const paths = error.issues.map((issue) =>
+    issue.path.reduce<string>(
+      (text, step) => joinPath(text, typeof step === 'number' ? `[${step}]` : String(step)),
+      '',
+    ),
+  );
+  return [...new Set(paths)].filter((path) => path !== '');
+}
+
+function entryReport(where: string, error: z.core.$ZodError): string {
+  const fields = issuePaths(error);
+  return fields.length === 0 ? where : `${where} (${fields.join(', ')})`;
+}
+
+/** An entry with its key, and the step that names it in a path: `[3]` or `["NZD/USD"]`. */
+type Entry = { key: string; step: string; value: unknown };
+
+function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string) {
+  const kept: [string, T][] = [];
+  const listPath = joinPath(reading?.path ?? '', field);
+  for (const { key, step, value } of entries) {
+    const entryPath = joinPath(listPath, step);
+    const outer = reading;
+    const inner: Reading = { path: entryPath, leftOut: [] };
+    reading = inner;
+    let result: ReturnType<typeof entry.safeParse>;
+    try {
+      result = entry.safeParse(value);
+    } finally {
+      reading = outer;
+    }
+    if (result.success) {
+      kept.push([key, result.data]);
+      outer?.leftOut.push(...inner.leftOut);
+    } else {
+      // Whatever the entry's own lists lost goes with it.
+      outer?.leftOut.push(entryReport(entryPath, result.error));
+    }
+  }
+  return kept;
+}
+
+/**
+ * A list field whose malformed entries are left out. Absent or null reads as an empty list: a
+ * report leaves out a list it has nothing for.
+ */
+export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
+  return z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((entries: unknown[] | null | undefined): T[] =>
+      keepWellFormed(
+        (entries ?? []).map((value, index) => ({ key: String(index), step: `[${index}]`, value })),
+        entry,
+        field,
+      ).map(([, value]) => value),
+    ),
+  );
+}
+
+/** An object keyed by name whose malformed entries are left out. */
+export function keyedEntriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
+  return z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((entries: Record<string, unknown>): Record<string, T> =>
+      Object.fromEntries(
+        keepWellFormed(
+          Object.entries(entries).map(([key, value]) => ({ key, step: `[${JSON.stringify(key)}]`, value })),
+          entry,
+          field,
+        ),
+      ),
+    ),
+  );
+}
+
+function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, operation: string, problem: string): T {
+  const outer = reading;
+  const current: Reading = { path, leftOut: [] };
+  reading = current;
+  let result: ReturnType<typeof schema.safeParse>;
+  try {
+    result = schema.safeParse(value);
+  } finally {
+    reading = outer;
+  }
+  if (!result.success) {
+    const fields = issuePaths(result.error);
+    throw new ResponseShapeError(operation, fields.length === 0 ? problem : `${problem} at ${fields.join(', ')}`);
+  }
+  if (current.leftOut.length > 0) Monitoring.error(new MalformedEntriesError(operation, current.leftOut));
+  return result.data;
+}
+
+/** The list at `path`, without its malformed entries. A body without the list fails. */
+export function parseList<T>(response: Answer, path: string, entry: z.ZodMiniType<T>, operation: string): T[] {
   const value = valueAt(readBody(response, operation), path);
   if (!Array.isArray(value)) {
     throw new ResponseShapeError(operation, `the answer holds no list "${path}"`);
   }
-  return value as T[];
+  return readWith(entriesOf(entry, ''), value, path, operation, `the list "${path}" is malformed`);
 }
 
-export function takeObject<T>(response: Answer, path: string, operation: string): T {
+/** The object at `path` ("" for the whole body), which fails as a whole when it is malformed. */
+export function parseObject<T>(response: Answer, path: string, schema: z.ZodMiniType<T>, operation: string): T {
   const value = valueAt(readBody(response, operation), path);
   if (!isObject(value)) {
-    throw new ResponseShapeError(operation, `the answer holds no object "${path}"`);
+    throw new ResponseShapeError(operation, path === '' ? 'the answer is not a JSON object' : `the answer holds no object "${path}"`);
   }
-  return value as T;
-}
-
-/** Checks that every entry of a list carries the record named by `field`. */
-export function requireInEach<T>(entries: unknown[], field: string, path: string, operation: string): T[] {
-  entries.forEach((entry, index) => {
-    if (!isObject(entry) || !isObject(entry[field])) {
-      throw new ResponseShapeError(operation, `entry ${index} of "${path}" holds no object "${field}"`);
-    }
-  });
-  return entries as T[];
+  const name = path === '' ? 'the answer' : `the object "${path}"`;
+  return readWith(schema, value, path, operation, `${name} is malformed`);
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
+import { Monitoring } from '@/platform/monitoring';
 import { freshClient } from '@/test-utils/apiClient';
 
 import { answerRefresh, requestLog, runMutation, settle, slowReplies, testCache } from './__fixtures__/http';
@@ -24,13 +25,15 @@ beforeEach(async () => {
 describe('priced instruments', () => {
   const path = (id: number) => `api/v3.0-mobile/watchlist/instruments/${id}.json`;
 
-  it.each<[string, (mock: MockAdapter) => void]>([
-    ['a server error', (m) => m.onGet(path(7)).reply(500)],
-    ['a 401, which is not refreshed', (m) => m.onGet(path(7)).reply(401)],
-    ['a network failure', (m) => m.onGet(path(7)).networkError()],
-    ['a body that is not JSON', (m) => m.onGet(path(7)).reply(200, '<html>')],
-    ['a body without a price', (m) => m.onGet(path(7)).reply(200, { instrument: { id: 7 }, chart: { data: [] } })],
-  ])('leaves out the instrument whose answer is %s and keeps the order of the rest', async (_case, failSeven) => {
+  // Only an answer the client cannot read is reported: a failed request is the service's to know of.
+  it.each<[string, (mock: MockAdapter) => void, number]>([
+    ['a server error', (m) => m.onGet(path(7)).reply(500), 0],
+    ['a 401, which is not refreshed', (m) => m.onGet(path(7)).reply(401), 0],
+    ['a network failure', (m) => m.onGet(path(7)).networkError(), 0],
+    ['a body that is not JSON', (m) => m.onGet(path(7)).reply(200, '<html>'), 1],
+    ['a body without a price', (m) => m.onGet(path(7)).reply(200, { instrument: { id: 7 }, chart: { data: [] } }), 1],
+  ])('leaves out the instrument whose answer is %s and keeps the order of the rest', async (_case, failSeven, reports) => {
+    const reported = jest.spyOn(Monitoring, 'error').mockImplementation(() => {});
     const refreshCount = answerRefresh(mock);
     failSeven(mock);
     mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply((config) => [200, priced(Number(config.url?.match(/(\d+)\.json$/)?.[1]))]);
@@ -43,6 +46,8 @@ describe('priced instruments', () => {
       `GET ${path(9)}?start_date=2024-04-01`,
     ]);
     expect(refreshCount()).toBe(0);
+    expect(reported).toHaveBeenCalledTimes(reports);
+    reported.mockRestore();
   });
 
   it('asks nothing for an empty id list', async () => {

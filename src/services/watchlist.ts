@@ -1,8 +1,11 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
-import type { PricedInstrument, WatchlistEntry, WatchlistRecord } from './records';
-import { requireInEach, takeList, takeObject } from './responses';
+import { Monitoring } from '@/platform/monitoring';
+
+import type { PricedInstrument, WatchlistRecord } from './records';
+import { ResponseShapeError, parseList, parseObject } from './responses';
+import { pricedInstrumentSchema, watchlistEntrySchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_WATCHLIST_QUERY_KEY = ['get_watchlist'] as const;
@@ -18,19 +21,14 @@ export const pricedInstrumentsQueryKey = (instrumentIDs: number[], startDate: st
 
 export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watchlist.json'));
-  const entries = takeList(response, 'watchlist', 'get_watchlist');
-  return requireInEach<WatchlistEntry>(entries, 'instrument', 'watchlist', 'get_watchlist');
+  return parseList(response, 'watchlist', watchlistEntrySchema, 'get_watchlist');
 });
 
 async function fetchPricedInstrument(id: number, startDate: string, signal?: AbortSignal) {
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0-mobile/watchlist/instruments/${id}.json`, { params: { start_date: startDate }, signal }),
   );
-  const operation = 'get_priced_instruments';
-  takeObject(response, 'instrument', operation);
-  takeObject(response, 'price', operation);
-  takeList(response, 'chart.data', operation);
-  return response.data as PricedInstrument;
+  return parseObject(response, '', pricedInstrumentSchema, 'get_priced_instruments');
 }
 
 /**
@@ -49,6 +47,8 @@ export async function fetchPricedInstruments(
     } catch (error) {
       // A cancelled query wants no more requests, not a shorter list.
       if (signal?.aborted) throw error;
+      // A failed request is the service's to know of; an answer the client cannot read is ours.
+      if (error instanceof ResponseShapeError) Monitoring.error(error);
     }
   }
   return priced;
@@ -78,6 +78,8 @@ export function useGetPricedInstruments({ instrumentIDs, start_date }: { instrum
   });
 }
 
+// The two changes go without the 401 retry on purpose: they follow the watchlist's own wrapped
+// fetch, which renews the token, and a failure goes back to the screen that asked.
 export async function addToWatchlist(instrumentID: number): Promise<unknown> {
   const response = await APIClient.run((client) =>
     client.post('api/v3.0-mobile/watchlist/add_instrument.json', {}, { params: { instrument_id: instrumentID } }),

@@ -8,7 +8,8 @@ export function isUnauthorised(error: unknown): boolean {
 
 /**
  * Wraps a service call so that a 401 answer refreshes the access token and repeats the call once.
- * Every other failure, and a failed refresh, reaches the caller as it is.
+ * Every other failure, and a failed refresh, reaches the caller as it is. Wrapping a wrapped call
+ * gives it a second refresh and repeat.
  */
 export function withRefresh<Args extends unknown[], Result>(
   call: (...args: Args) => Promise<Result>,

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { completeSignIn, type SignInDeps } from './signIn';
+import { completeSignIn, STORE_FAILED_MESSAGE, type SignInDeps } from './signIn';
 
 function httpError(status: number, data: unknown) {
   const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
@@ -23,7 +23,11 @@ function makeDeps(overrides: Partial<SignInDeps> = {}) {
         stored[key] = value;
         calls.push(`store:${key}`);
       }),
+      removeItem: jest.fn(async (key: string) => {
+        delete stored[key];
+      }),
     },
+    revoke: jest.fn(async () => {}),
     setAuthorizationToken: jest.fn(async () => {
       calls.push('install');
     }),
@@ -117,5 +121,46 @@ describe('completeSignIn', () => {
     expect(deps.log).toHaveBeenCalledWith(toast);
     expect((deps.report as jest.Mock).mock.calls[0][0].message).toBe(report);
     expect(deps.setUser).not.toHaveBeenCalled();
+  });
+
+  function quotaExceeded() {
+    return Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  }
+
+  it.each([
+    ['the first write', (key: string) => key === 'access_token'],
+    ['a later write', (key: string) => key === 'token_expires_at'],
+  ])('fails with the sign-in toast and revokes the new tokens when the secure store refuses %s', async (_label, refuses) => {
+    const { deps, stored } = makeDeps();
+    const write = deps.store.setItem;
+    deps.store.setItem = jest.fn(async (key: string, value: string) => {
+      if (refuses(key)) throw quotaExceeded();
+      return write(key, value);
+    });
+    await expect(completeSignIn('login', success({ code: 'c1' }), deps)).resolves.toBe('not-stored');
+    expect(stored).toEqual({});
+    expect(deps.revoke).toHaveBeenCalledWith('at-1');
+    expect(deps.toastError).toHaveBeenCalledWith(STORE_FAILED_MESSAGE);
+    expect((deps.report as jest.Mock).mock.calls[0][0].name).toBe('QuotaExceededError');
+    expect(deps.setAuthorizationToken).not.toHaveBeenCalled();
+    expect(deps.refetchUser).not.toHaveBeenCalled();
+    expect(deps.setUser).not.toHaveBeenCalled();
+  });
+
+  it('still ends the attempt with its toast when the revocation fails too', async () => {
+    const { deps } = makeDeps({
+      setAuthorizationToken: async () => {
+        throw quotaExceeded();
+      },
+      revoke: jest.fn(async () => {
+        throw new Error('Network Error');
+      }),
+    });
+    await expect(completeSignIn('login', success({ code: 'c1' }), deps)).resolves.toBe('not-stored');
+    expect(deps.toastError).toHaveBeenCalledWith(STORE_FAILED_MESSAGE);
+    expect((deps.report as jest.Mock).mock.calls.map(([error]) => error.message)).toEqual([
+      'The quota has been exceeded.',
+      'Network Error',
+    ]);
   });
 });

@@ -1,81 +1,61 @@
-import { restoreSession } from './restore';
-import { signOut, type SignOutDeps } from './signOut';
+import { endSession, signOut, type SignOutDeps } from './signOut';
 
-function signOutDeps(revoke: () => Promise<unknown>) {
+type Faults = { revoke?: Error; remove?: Error; clear?: Error };
+
+function signOutDeps(faults: Faults = {}) {
   const order: string[] = [];
+  const reported: unknown[] = [];
   const deps: SignOutDeps = {
     revoke: async () => {
       order.push('revoke');
-      return revoke();
+      if (faults.revoke) throw faults.revoke;
     },
-    store: { removeItem: async (key) => void order.push(`remove:${key}`) },
+    store: {
+      removeItem: async (key) => {
+        order.push(`remove:${key}`);
+        if (faults.remove) throw faults.remove;
+      },
+    },
     setUser: () => void order.push('setUser'),
-    clearPreferences: () => void order.push('clear'),
+    clearPreferences: () => {
+      order.push('clear');
+      if (faults.clear) throw faults.clear;
+    },
     destroyClient: () => void order.push('destroy'),
     navigateToWelcome: () => void order.push('welcome'),
+    report: (error) => void reported.push(error),
   };
-  return { deps, order };
+  return { deps, order, reported };
 }
+
+const AFTER_REVOKE = ['remove:access_token', 'remove:refresh_token', 'setUser', 'clear', 'destroy', 'welcome'];
 
 describe('signOut', () => {
   it('revokes, forgets tokens, user and preferences, resets the client, then goes to the welcome screen', async () => {
-    const { deps, order } = signOutDeps(async () => ({ status: 200 }));
+    const { deps, order, reported } = signOutDeps();
     await signOut(deps);
-    expect(order).toEqual([
-      'revoke',
-      'remove:access_token',
-      'remove:refresh_token',
-      'setUser',
-      'clear',
-      'destroy',
-      'welcome',
-    ]);
+    expect(order).toEqual(['revoke', ...AFTER_REVOKE]);
+    expect(reported).toEqual([]);
   });
 
-  it('still completes when the revocation fails (no network)', async () => {
-    const { deps, order } = signOutDeps(async () => {
-      throw new Error('Network Error');
-    });
+  it.each<[string, Faults, string[]]>([
+    ['the revocation fails (no network)', { revoke: new Error('Network Error') }, ['revoke', 'welcome', ...AFTER_REVOKE]],
+    ['the secure store cannot delete', { remove: new Error('SecurityError') }, ['revoke', ...AFTER_REVOKE]],
+    ['the preference store cannot be cleared', { clear: new Error('disk full') }, ['revoke', ...AFTER_REVOKE]],
+  ])('finishes every step when %s, and reports the failure', async (_label, faults, steps) => {
+    const { deps, order, reported } = signOutDeps(faults);
     await expect(signOut(deps)).resolves.toBeUndefined();
-    expect(order).toEqual(expect.arrayContaining(['remove:access_token', 'remove:refresh_token', 'clear', 'destroy']));
-    expect(order[order.length - 1]).toBe('welcome');
+    expect(order).toEqual(steps);
+    const fault = Object.values(faults)[0];
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.every((error) => error === fault)).toBe(true);
   });
 });
 
-describe('restoreSession', () => {
-  function restoreDeps(stored: Record<string, string>, refetch: () => Promise<{ data?: unknown; error?: unknown }>) {
-    const removed: string[] = [];
-    let cleared = 0;
-    const deps = {
-      store: {
-        getItem: async (key: string) => stored[key] ?? null,
-        removeItem: async (key: string) => void removed.push(key),
-      },
-      refetchUser: jest.fn(refetch) as never,
-      clearPreferences: () => void cleared++,
-    };
-    return { deps, removed, cleared: () => cleared };
-  }
-
-  it('brings back the user behind a stored access token', async () => {
-    const { deps } = restoreDeps({ access_token: 'a' }, async () => ({ data: { email: 'e@x.nz' } }));
-    await expect(restoreSession(deps)).resolves.toEqual({ email: 'e@x.nz' });
-  });
-
-  it('ends with no user, and keeps the tokens, when the refresh token is refused', async () => {
-    const { deps, removed } = restoreDeps({ access_token: 'a', refresh_token: 'old' }, async () => ({
-      error: new Error('invalid_grant'),
-    }));
-    await expect(restoreSession(deps)).resolves.toBeUndefined();
-    expect(removed).toEqual([]);
-  });
-
-  it('without an access token, asks nothing and clears tokens and every preference', async () => {
-    const { deps, removed, cleared } = restoreDeps({ refresh_token: 'r' }, async () => ({}));
-    await expect(restoreSession(deps)).resolves.toBeUndefined();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(deps.refetchUser).not.toHaveBeenCalled();
-    expect(removed.sort()).toEqual(['access_token', 'refresh_token']);
-    expect(cleared()).toBe(1);
+describe('endSession', () => {
+  it('forgets the session without asking the service', async () => {
+    const { deps, order } = signOutDeps();
+    await endSession(deps);
+    expect(order).toEqual(AFTER_REVOKE);
   });
 });

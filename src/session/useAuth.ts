@@ -4,14 +4,14 @@ import { settings } from '@/config';
 import { exchangeCode, prepareAuthRequest, type PreparedAuthRequest } from '@/platform/authSession';
 import { Monitoring } from '@/platform/monitoring';
 import { secureStore } from '@/platform/secureStore';
-import { Storage } from '@/platform/storage';
 import { useToast } from '@/components/toast';
-import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
 import { APIClient } from '@/services/APIClient';
 
 import { authRequestSettings, type AuthKind } from './authConfig';
 import { completeSignIn } from './signIn';
 import { signOut } from './signOut';
+import { signInProgress } from './storedSession';
+import { useEndSessionDeps } from './useEndSessionDeps';
 import { useRefetchUser } from './user';
 import { useUser } from './UserProvider';
 
@@ -31,6 +31,9 @@ export function useSignIn() {
   const refetchUser = useRefetchUser();
   const prepared = useRef<Prepared>({});
   const resolved = useRef<Partial<Record<AuthKind, PreparedAuthRequest>>>({});
+  // One browser session at a time: a second press while one opens or runs would start a second
+  // authorisation that nobody waits for.
+  const opening = useRef(false);
 
   // Each attempt gets its own state and PKCE verifier, ready before the press so that the browser
   // session opens within the press itself.
@@ -50,7 +53,14 @@ export function useSignIn() {
 
   const start = useCallback(
     async (kind: AuthKind) => {
-      const request = resolved.current[kind] ?? (await (prepared.current[kind] ?? prepare(kind)).catch(() => undefined));
+      if (opening.current) return;
+      opening.current = true;
+      signInProgress.begin();
+      const request =
+        resolved.current[kind] ??
+        (await (prepared.current[kind] ?? prepare(kind))
+          .catch(() => prepare(kind))
+          .catch(() => undefined));
       prime(kind);
       let result;
       try {
@@ -59,6 +69,8 @@ export function useSignIn() {
       } catch (error) {
         Monitoring.error(error);
         result = { type: 'error' as const };
+      } finally {
+        opening.current = false;
       }
       const redirectUri = request?.redirectUri ?? '';
       void completeSignIn(kind, result as Parameters<typeof completeSignIn>[1], {
@@ -71,6 +83,7 @@ export function useSignIn() {
             tokenEndpoint: authRequestSettings(kind).tokenEndpoint,
           }),
         store: secureStore,
+        revoke: (accessToken) => APIClient.revoke(accessToken),
         setAuthorizationToken: (token, issuedAt, expiresIn) =>
           APIClient.setAuthorizationToken(token, issuedAt, expiresIn),
         refetchUser,
@@ -79,7 +92,9 @@ export function useSignIn() {
         report: (error) => Monitoring.error(error),
         log: (message) => console.error(`[Auth] ${message}`),
         now: () => Date.now(),
-      });
+      })
+        .catch((error: unknown) => Monitoring.error(error))
+        .finally(() => signInProgress.end());
     },
     [prime, refetchUser, setUser, toast],
   );
@@ -92,23 +107,20 @@ export function useSignIn() {
 /** Sign-out on its own, for screens that offer no sign-in and need not prepare one. */
 export function useSignOut() {
   const { setUser } = useUser();
-  const navigateWithoutHistory = useNavigateWithoutHistory();
+  const deps = useEndSessionDeps(setUser);
   return useCallback(
     () =>
       signOut({
+        ...deps,
         revoke: () =>
           APIClient.run((client) =>
             client.post('api/v3/oauth/revoke', { client_id: settings.oauthClientId }),
           ),
-        store: secureStore,
-        setUser: () => setUser(undefined),
-        clearPreferences: () => Storage.clear(),
-        destroyClient: () => APIClient.destroy(),
-        navigateToWelcome: () => navigateWithoutHistory('/Welcome/screen'),
       }),
-    [navigateWithoutHistory, setUser],
+    [deps],
   );
 }
+
 
 export function useAuth() {
   return { ...useSignIn(), logout: useSignOut() };

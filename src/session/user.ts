@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 
 import { APIClient } from '@/services/APIClient';
 import type { UserRecord } from '@/services/records';
+import { parseObject, readBody } from '@/services/responses';
+import { userSchema } from '@/services/schemas';
 import { withRefresh } from '@/services/withRefresh';
 
 export const GET_USER_QUERY_KEY = ['get_user'] as const;
@@ -10,14 +12,9 @@ export const GET_USER_QUERY_KEY = ['get_user'] as const;
 /** The signed-in user, or undefined when the answer holds none. */
 export const fetchUser = withRefresh(async (): Promise<UserRecord | undefined> => {
   const response = await APIClient.run((client) => client.get('api/v2/my_user.json'));
-  const data: unknown = response.data;
-  if (!data || typeof data !== 'object') {
-    throw new Error('The user answer is not a JSON object');
-  }
-  const user = (data as { user?: unknown }).user;
+  const { user } = readBody(response, 'get_user');
   if (user === undefined || user === null) return undefined;
-  if (typeof user !== 'object') throw new Error('The user answer holds no user record');
-  return user as UserRecord;
+  return parseObject(response, 'user', userSchema, 'get_user');
 });
 
 export function useGetUser({ enabled = true }: { enabled?: boolean } = {}) {

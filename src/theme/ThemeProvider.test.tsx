@@ -72,6 +72,19 @@ describe('ThemeProvider text size', () => {
     expect(result.current.theme.fontSize.body).toBe(16);
   });
 
+  it.each([
+    [0.5, 1],
+    [2.5, 2],
+    [1e9, 2],
+    [Number.POSITIVE_INFINITY, 2],
+    [1.75, 1.75],
+  ])('reads a stored %s as %s, the nearest size the settings offer', (stored, expected) => {
+    Storage.set(TEXT_SIZE_KEY, stored);
+    const { result } = renderHolders();
+    expect(result.current.textSize.multiplier).toBe(expected);
+    expect(result.current.theme.fontSize.body).toBe(16 * expected);
+  });
+
   it('stores a new multiplier and applies it at once, while the header label keeps 17', () => {
     const { result } = renderHolders();
     act(() => result.current.textSize.setMultiplier(2));

@@ -24,15 +24,21 @@ function isUsableMultiplier(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
+export const MIN_MULTIPLIER = 1;
+export const MAX_MULTIPLIER = 2;
+
+/** A stored size outside the range the settings offer reads as the nearest end of it. */
+export function storedMultiplier(stored: unknown): number {
+  if (typeof stored !== 'number' || Number.isNaN(stored)) return MIN_MULTIPLIER;
+  return Math.min(MAX_MULTIPLIER, Math.max(MIN_MULTIPLIER, stored));
+}
+
 /** Publishes the theme in force, sized by the user's text size, and the operation that changes it. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { appliedTheme, dataVisualisationTheme } = useColorScheme();
   // The store answers at once, so the stored size is read as the holder starts and even the first
   // frame is drawn at the user's size.
-  const [multiplier, setMultiplierInForce] = useState(() => {
-    const stored = Storage.getNumber(TEXT_SIZE_KEY);
-    return isUsableMultiplier(stored) ? stored : 1;
-  });
+  const [multiplier, setMultiplierInForce] = useState(() => storedMultiplier(Storage.get(TEXT_SIZE_KEY)));
 
   useEffect(() => {
     console.log(`[ThemeProvider] Theme has changed to: ${appliedTheme}`);

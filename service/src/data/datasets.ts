@@ -1,6 +1,6 @@
 import type { DataSetName } from '../options';
 import { allInstruments, instrumentById, type Instrument } from './instruments';
-import { roundPrice, sessionClose, SESSIONS } from './market-data';
+import { sessionClose, SESSIONS } from './market-data';
 import type {
   AccessLevel,
   CashAccount,
@@ -14,6 +14,7 @@ import type {
 import { Random, seedOf } from './prng';
 import type { InvestmentType } from './reference';
 import { CURRENCY_BY_CODE } from './reference';
+import { money, roundPrice } from './rounding';
 
 /** Today's rate between two currencies; the series end at today's value, so this needs no clock. */
 function rateToday(from: string, to: string): number {
@@ -131,7 +132,7 @@ class Builder {
       left -= quantity;
       if (quantity <= 0) return;
       const price = roundPrice(sessionClose(instrument, session) * random.between(0.99, 1.01));
-      const brokerage = Math.round(Math.max(9.5, quantity * price * rate * 0.003) * 100) / 100;
+      const brokerage = money(Math.max(9.5, quantity * price * rate * 0.003));
       lots.push({ session, quantity, price, brokerage });
     });
     const holding: Holding = {
@@ -330,7 +331,7 @@ function large(): DataSet {
         inceptionDaysAgo: random.int(2 * 365, 10 * 365),
         picks: markets.map((market, index): Pick => ({ market, count: counts[index] - (index < 2 ? 1 : 0) }))
           .concat([{ market: 'NZX', count: 1, type: 'ETF' }, { market: 'ASX', count: 1, type: 'ETF' }] as Pick[]),
-        cash: n % 5 === 0 ? [{ id: 8500 + n, name: `Cash ${n + 1}`, balance: Math.round(random.between(500, 40000) * 100) / 100 }] : [],
+        cash: n % 5 === 0 ? [{ id: 8500 + n, name: `Cash ${n + 1}`, balance: money(random.between(500, 40000)) }] : [],
       },
       'Jordan Ellis',
     );
@@ -340,6 +341,8 @@ function large(): DataSet {
     { id: 9501, name: 'All my portfolios', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: ownIds },
     { id: 9502, name: 'First ten', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: ownIds.slice(0, 10) },
     { id: 9503, name: 'Australian dollar portfolios', currencyCode: 'AUD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: builder.portfolios.filter((p) => p.currencyCode === 'AUD').map((p) => p.id) },
+    // Shared portfolios too: every one of the 2,000 holdings in one report, for the scale checks.
+    { id: 9504, name: 'Every portfolio', currencyCode: 'NZD', accessLevel: 'OWNER', ownerName: 'Jordan Ellis', memberIds: builder.portfolios.map((p) => p.id) },
   ];
   return {
     portfolios: builder.portfolios,
@@ -357,6 +360,14 @@ function large(): DataSet {
   };
 }
 
+/** No portfolio yet, but a cash account kept outside every portfolio. */
+function cashOnly(): DataSet {
+  return {
+    ...empty(),
+    cashAccounts: [{ id: 8601, portfolioId: null, name: 'Everyday Savings', currencyCode: 'NZD', balance: 2500 }],
+  };
+}
+
 function empty(): DataSet {
   return { portfolios: [], consolidatedViews: [], holdings: [], cashAccounts: [], groups: builtInGroups(), watchlist: [], watched: [] };
 }
@@ -367,7 +378,15 @@ const cache = new Map<DataSetName, DataSet>();
 export function dataSet(name: DataSetName): DataSet {
   let set = cache.get(name);
   if (!set) {
-    set = name === 'demo' ? demo() : name === 'single' ? single(true) : name === 'single-empty' ? single(false) : name === 'large' ? large() : empty();
+    const build: Record<DataSetName, () => DataSet> = {
+      demo,
+      empty,
+      'cash-only': cashOnly,
+      'single-empty': () => single(false),
+      single: () => single(true),
+      large,
+    };
+    set = build[name]();
     cache.set(name, set);
   }
   return set;

@@ -8,6 +8,7 @@ import {
   type Market,
   type Sector,
 } from './reference';
+import { roundPrice } from './rounding';
 
 export interface Instrument {
   id: number;
@@ -150,10 +151,6 @@ function tickerCandidates(name: string, length: number, random: Random): string[
 function sgxCode(random: Random, reit: boolean): string {
   const letter = String.fromCharCode(65 + random.int(0, 25));
   return `${letter}${random.int(0, 9)}${random.int(0, 9)}${reit ? 'U' : ''}`;
-}
-
-function roundPrice(value: number): number {
-  return value >= 1 ? Math.round(value * 100) / 100 : Math.round(value * 1000) / 1000;
 }
 
 function buildUniverse(): Instrument[] {

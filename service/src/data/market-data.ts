@@ -16,16 +16,13 @@ import {
 } from './calendar';
 import type { Instrument } from './instruments';
 import { Random, seedOf } from './prng';
+import { perUnit, roundPrice } from './rounding';
 import { CURRENCY_BY_CODE, MARKETS, type Market } from './reference';
 
 /** About sixteen years of sessions: longer than any portfolio in any data set. */
 export const SESSIONS = 4200;
 const FX_DAYS = 6000;
 const TRADING_DAYS_PER_YEAR = 252;
-
-export function roundPrice(value: number): number {
-  return value >= 1 ? Math.round(value * 100) / 100 : Math.round(value * 1000) / 1000;
-}
 
 const closes = new Map<number, Float64Array>();
 
@@ -183,7 +180,7 @@ export class MarketData {
     const first = instrument.payoutPhase + Math.max(0, Math.ceil((latestSession - instrument.payoutPhase) / every)) * every;
     for (let session = first; session <= Math.min(earliestSession, SESSIONS - 2); session += every) {
       const perShare = (this.close(instrument, session + 1) * instrument.dividendYield * every) / TRADING_DAYS_PER_YEAR;
-      out.push({ session, perShare: Math.round(perShare * 10000) / 10000 });
+      out.push({ session, perShare: perUnit(perShare) });
     }
     return out;
   }

@@ -54,7 +54,8 @@ export interface ConsolidatedView {
 
 export interface CashAccount {
   id: number;
-  portfolioId: number;
+  /** null for an account kept outside every portfolio. */
+  portfolioId: number | null;
   name: string;
   currencyCode: string;
   balance: number;

@@ -12,6 +12,7 @@ import {
   INVESTMENT_TYPES,
   SECTOR_BY_ID,
 } from './reference';
+import { money, percent } from './rounding';
 
 export const BUILT_IN_GROUPINGS = [
   'industry_classification',
@@ -52,17 +53,8 @@ export interface Figures {
   basis: number;
 }
 
-export function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 export function inceptionDay(md: MarketData, portfolios: Portfolio[]): Day {
   return md.today - Math.max(...portfolios.map((p) => p.inceptionDaysAgo));
-}
-
-function quantityAtSession(holding: Holding, session: number): number {
-  if (holding.sale && holding.sale.session >= session) return 0;
-  return holding.lots.reduce((sum, lot) => (lot.session >= session ? sum + lot.quantity : sum), 0);
 }
 
 /** A holding's gains from the start of `startDay` until now (or until it was sold). */
@@ -129,7 +121,6 @@ interface Percentages {
  */
 function percentages(parts: { capital: number; payout: number; currency: number; basis: number }, years: number | undefined): Percentages {
   const total = parts.capital + parts.payout + parts.currency;
-  const round = (value: number) => Math.round(value * 100) / 100;
   if (parts.basis <= 0) return { capital_gain_percent: 0, payout_gain_percent: 0, currency_gain_percent: 0, total_gain_percent: 0 };
   let scale = 100 / parts.basis;
   if (years !== undefined && total !== 0) {
@@ -138,10 +129,10 @@ function percentages(parts: { capital: number; payout: number; currency: number;
     scale = (yearly * 100) / total;
   }
   return {
-    capital_gain_percent: round(parts.capital * scale),
-    payout_gain_percent: round(parts.payout * scale),
-    currency_gain_percent: round(parts.currency * scale),
-    total_gain_percent: round(total * scale),
+    capital_gain_percent: percent(parts.capital * scale),
+    payout_gain_percent: percent(parts.payout * scale),
+    currency_gain_percent: percent(parts.currency * scale),
+    total_gain_percent: percent(total * scale),
   };
 }
 
@@ -231,14 +222,22 @@ export function yearsOf(md: MarketData, startDay: Day): number | undefined {
   return days > 365 ? days / 365.25 : undefined;
 }
 
-export function buildReport(md: MarketData, target: Target, options: ReportOptions): Report {
-  const years = yearsOf(md, options.startDay);
+/**
+ * The holdings a report counts, in report order: each member portfolio's own, cut to what its owner's
+ * plan reports (the smallest are left out).
+ */
+export function reportedFigures(
+  md: MarketData,
+  target: Target,
+  startDay: Day,
+  includeSales: boolean,
+): { figures: Figures[]; limited: LimitNote[] } {
   const figures: Figures[] = [];
   const limited: LimitNote[] = [];
   for (const portfolio of target.members) {
     const own = target.holdings
       .filter((h) => h.portfolioId === portfolio.id)
-      .map((h) => evaluateHolding(md, h, portfolio, target.currencyCode, options.startDay, options.includeSales))
+      .map((h) => evaluateHolding(md, h, portfolio, target.currencyCode, startDay, includeSales))
       .filter((f): f is Figures => f !== undefined)
       .sort(byReportOrder);
     const limit = portfolio.holdingLimit;
@@ -249,6 +248,20 @@ export function buildReport(md: MarketData, target: Target, options: ReportOptio
     figures.push(...own);
   }
   figures.sort(byReportOrder);
+  return { figures, limited };
+}
+
+/** Cash counts at today's rates. */
+function cashOf(md: MarketData, target: Target) {
+  return target.cashAccounts.map((account) => ({
+    account,
+    value: account.balance * md.rate(account.currencyCode, target.currencyCode),
+  }));
+}
+
+export function buildReport(md: MarketData, target: Target, options: ReportOptions): Report {
+  const years = yearsOf(md, options.startDay);
+  const { figures, limited } = reportedFigures(md, target, options.startDay, options.includeSales);
 
   const groups = new Map<string, GroupKey & { figures: Figures[] }>();
   for (const f of figures) {
@@ -263,10 +276,7 @@ export function buildReport(md: MarketData, target: Target, options: ReportOptio
       Number(a.id === 0) - Number(b.id === 0) || groupValue(b) - groupValue(a) || a.name.localeCompare(b.name),
   );
 
-  const cash = target.cashAccounts.map((account) => ({
-    account,
-    value: account.balance * md.rate(account.currencyCode, target.currencyCode),
-  }));
+  const cash = cashOf(md, target);
   const totals = totalsOf(figures, years);
   return {
     figures,
@@ -300,28 +310,16 @@ export function holdingPercentages(f: Figures, md: MarketData, startDay: Day): P
   return percentages(f, yearsOf(md, startDay));
 }
 
-/** Value of a set of holdings and cash at the end of a calendar day; `latest` uses the latest closes. */
-function valueAt(md: MarketData, target: Target, day: Day, latest: boolean): number {
-  let total = 0;
-  for (const holding of target.holdings) {
-    const instrument = instrumentById(holding.instrumentId)!;
-    const session = latest ? 0 : md.sessionAt(instrument.market, day);
-    const quantity = quantityAtSession(holding, session);
-    if (quantity === 0) continue;
-    total += quantity * md.close(instrument, session) * md.rate(instrument.priceCurrency, target.currencyCode, day);
-  }
-  for (const account of target.cashAccounts) {
-    const portfolio = target.members.find((p) => p.id === account.portfolioId);
-    if (portfolio && day >= md.today - portfolio.inceptionDaysAgo) {
-      total += account.balance * md.rate(account.currencyCode, target.currencyCode, day);
-    }
-  }
-  return total;
-}
-
-/** Holdings at the latest closes plus cash, converted at today's rates. */
+/** Every holding at the latest closes, over the plan's limit too, plus cash, at today's rates. */
 export function currentValue(md: MarketData, target: Target): number {
-  return money(valueAt(md, target, md.today, true));
+  let total = cashOf(md, target).reduce((sum, c) => sum + c.value, 0);
+  for (const holding of target.holdings) {
+    if (holding.sale) continue;
+    const instrument = instrumentById(holding.instrumentId)!;
+    const quantity = holding.lots.reduce((sum, lot) => sum + lot.quantity, 0);
+    total += quantity * md.close(instrument, 0) * md.rate(instrument.priceCurrency, target.currencyCode);
+  }
+  return money(total);
 }
 
 export interface ValuePoint {
@@ -330,28 +328,79 @@ export interface ValuePoint {
 }
 
 /**
- * Daily values from the start date to today; weekly past about a year, so "All" stays small. A range
- * that starts today has two points: the value at the previous close and now.
+ * A holding's gain since the range's reference close, as at the end of a calendar day, on the report's
+ * terms: a lot bought within the range counts from its purchase at what was paid, a sale at its price,
+ * a dividend from its ex-date. At the end of today it is the holding's gain in the report.
  */
-export function valueSeries(md: MarketData, target: Target, startDay: Day): ValuePoint[] {
+function gainTracker(md: MarketData, figures: Figures, reportCurrency: string, startDay: Day) {
+  const { holding, instrument } = figures;
+  const market = instrument.market;
+  const priceCurrency = instrument.priceCurrency;
+  const reference = md.referenceSession(market, startDay);
+  const referenceRate = md.rate(priceCurrency, reportCurrency, md.sessionDay(market, reference));
+  const lots = holding.lots.map((lot) => {
+    const heldAtStart = lot.session >= reference;
+    const price = heldAtStart ? md.close(instrument, reference) : lot.price;
+    const rate = heldAtStart ? referenceRate : md.rate(priceCurrency, reportCurrency, md.sessionDay(market, lot.session));
+    return { quantity: lot.quantity, from: heldAtStart ? reference : lot.session, basis: lot.quantity * price * rate };
+  });
+  const sale = holding.sale;
+  const saleRate = sale ? md.rate(priceCurrency, reportCurrency, md.sessionDay(market, sale.session)) : 0;
+  // Oldest first: the days are asked for in time order, so the dividends are taken up in that order.
+  const dividends = md
+    .dividends(instrument, sale ? sale.session : 0, reference - 1)
+    .map((d) => ({
+      session: d.session,
+      amount:
+        holding.lots.reduce((sum, lot) => (lot.session > d.session ? sum + lot.quantity : sum), 0) *
+        d.perShare *
+        md.rate(priceCurrency, reportCurrency, md.sessionDay(market, d.session)),
+    }))
+    .sort((a, b) => b.session - a.session);
+  let paid = 0;
+  let next = 0;
+  return (day: Day): number => {
+    const session = md.sessionAt(market, day);
+    while (next < dividends.length && dividends[next].session >= session) paid += dividends[next++].amount;
+    const sold = sale !== undefined && session <= sale.session;
+    const price = sold ? sale.price : md.close(instrument, session);
+    const rate = sold ? saleRate : md.rate(priceCurrency, reportCurrency, day);
+    let gain = paid;
+    for (const lot of lots) if (session <= lot.from) gain += lot.quantity * price * rate - lot.basis;
+    return gain;
+  };
+}
+
+/**
+ * The value over a range, on the report's terms, so that the line moves by what the report counts:
+ * it ends at the report's value, and each point is that value less the gains the report's holdings
+ * made after it. The first point, dated the range's first day, is where the range is measured from
+ * (the close before it); its distance to the last is the report's total return. Daily points, weekly
+ * past about a year; a range that starts today has two points, that opening value and now.
+ */
+export function valueSeries(md: MarketData, target: Target, startDay: Day, includeSales = false): ValuePoint[] {
+  const { figures } = reportedFigures(md, target, startDay, includeSales);
+  const cash = cashOf(md, target).reduce((sum, c) => sum + c.value, 0);
+  const value = figures.reduce((sum, f) => sum + f.value, cash);
+  const gain = figures.reduce((sum, f) => sum + f.capital + f.payout + f.currency, 0);
+  const opening = value - gain;
   if (startDay >= md.today) {
-    const opening = target.holdings.reduce((sum, holding) => {
-      const instrument = instrumentById(holding.instrumentId)!;
-      const session = md.referenceSession(instrument.market, startDay);
-      const quantity = quantityAtSession(holding, session);
-      return sum + quantity * md.close(instrument, session) * md.rate(instrument.priceCurrency, target.currencyCode, md.today - 1);
-    }, valueAt(md, { ...target, holdings: [] }, md.today - 1, false));
     return [
       { timestamp: `${isoDay(md.today)}T00:00:00Z`, value: money(opening) },
-      { timestamp: new Date(Math.floor(md.now / 1000) * 1000).toISOString().replace('.000Z', 'Z'), value: money(valueAt(md, target, md.today, true)) },
+      { timestamp: new Date(Math.floor(md.now / 1000) * 1000).toISOString().replace('.000Z', 'Z'), value: money(value) },
     ];
   }
   const step = md.today - startDay <= 400 ? 1 : 7;
   const days: Day[] = [];
   for (let day = md.today; day > startDay; day -= step) days.push(day);
-  days.push(startDay);
   days.reverse();
-  return days.map((day) => ({ timestamp: isoDay(day), value: money(valueAt(md, target, day, day === md.today)) }));
+  const trackers = figures.map((f) => gainTracker(md, f, target.currencyCode, startDay));
+  const points: ValuePoint[] = [{ timestamp: isoDay(startDay), value: money(opening) }];
+  for (const day of days) {
+    const at = day === md.today ? value : trackers.reduce((sum, gainBy) => sum + gainBy(day), opening);
+    points.push({ timestamp: isoDay(day), value: money(at) });
+  }
+  return points;
 }
 
 export function holdingInceptionDay(md: MarketData, holding: Holding): Day {

@@ -108,21 +108,11 @@ export class TokenStore {
       this.revokeGrant(entry.grantId);
       return fail('invalid_grant', 'The authorisation code has already been used.');
     }
-    if (this.clock.now() >= entry.expiresAt) {
+    const refusal = this.refuseExchange(entry, exchange);
+    if (refusal) {
+      // A code is good for one attempt: otherwise whoever holds a stolen code could guess verifiers.
       this.codes.delete(exchange.code);
-      return fail('invalid_grant', 'The authorisation code has expired.');
-    }
-    if (entry.clientId !== exchange.clientId) {
-      return fail('invalid_grant', 'The authorisation code was issued to another client.');
-    }
-    if (entry.redirectUri !== exchange.redirectUri) {
-      return fail('invalid_grant', 'redirect_uri does not match the one of the authorisation request.');
-    }
-    if (!VERIFIER.test(exchange.codeVerifier)) {
-      return fail('invalid_request', 'code_verifier must be 43 to 128 unreserved characters.');
-    }
-    if (!sameText(s256(exchange.codeVerifier), entry.codeChallenge)) {
-      return fail('invalid_grant', 'code_verifier does not match the code challenge.');
+      return refusal;
     }
     const grant: Grant = {
       id: secret(),
@@ -137,13 +127,33 @@ export class TokenStore {
     return { ok: true, tokens: this.issue(grant) };
   }
 
+  private refuseExchange(entry: AuthorizationCode, exchange: CodeExchange): TokenFailure | undefined {
+    if (this.clock.now() >= entry.expiresAt) return fail('invalid_grant', 'The authorisation code has expired.');
+    if (entry.clientId !== exchange.clientId) {
+      return fail('invalid_grant', 'The authorisation code was issued to another client.');
+    }
+    if (entry.redirectUri !== exchange.redirectUri) {
+      return fail('invalid_grant', 'redirect_uri does not match the one of the authorisation request.');
+    }
+    if (!VERIFIER.test(exchange.codeVerifier)) {
+      return fail('invalid_request', 'code_verifier must be 43 to 128 unreserved characters.');
+    }
+    if (!sameText(s256(exchange.codeVerifier), entry.codeChallenge)) {
+      return fail('invalid_grant', 'code_verifier does not match the code challenge.');
+    }
+    return undefined;
+  }
+
   refresh(clientId: string, refreshToken: string): TokenResult {
     const grantId = this.refreshTokens.get(refreshToken);
     const grant = grantId === undefined ? undefined : this.grants.get(grantId);
     if (!grant) return fail('invalid_grant', 'The refresh token is not known.');
     if (grant.revoked) return fail('invalid_grant', 'The refresh token was revoked.');
     if (grant.refreshToken !== refreshToken) {
-      return fail('invalid_grant', 'The refresh token has already been used; a newer one replaced it.');
+      // A rotated-out token coming back means two parties hold the family: the thief or the client, no
+      // one can tell which, so every token of the grant goes (RFC 9700 section 4.14.2).
+      this.revokeGrant(grant.id);
+      return fail('invalid_grant', 'The refresh token has already been used; the sign-in it belonged to is revoked.');
     }
     if (grant.clientId !== clientId) return fail('invalid_grant', 'The refresh token was issued to another client.');
     return { ok: true, tokens: this.issue(grant) };

@@ -30,14 +30,42 @@ const useStyles = makeStyles({
 export function SuccessScreen() {
   const { state, actions } = useSuccessScreenState();
   const styles = useStyles();
+
+  if (state.noSignIn) {
+    return (
+      <Screen
+        scrollable={false}
+        renderFooter={() => (
+          <FooterBlock>
+            <Button type="primary" label="Back to sign-in" onPress={actions.backToSignIn} />
+          </FooterBlock>
+        )}
+      >
+        <Container style={{ flex: 1 }}>
+          <View style={styles.centre}>
+            <Heading level={1} align="center">Not connected</Heading>
+            <Paragraph style={styles.connected}>No sign-in is under way.</Paragraph>
+          </View>
+        </Container>
+      </Screen>
+    );
+  }
+
   return (
     <Screen
       scrollable={false}
       renderFooter={() => (
         <FooterBlock>
-          <Skeleton type="largeButton" isLoading={state.count === undefined}>
-            <Button type="primary" label="Continue" onPress={actions.continue} />
-          </Skeleton>
+          {state.countFailed ? (
+            <>
+              <Paragraph centered>Your portfolios could not be loaded.</Paragraph>
+              <Button type="primary" label="Try again" onPress={actions.retry} />
+            </>
+          ) : (
+            <Skeleton type="largeButton" isLoading={state.count === undefined}>
+              <Button type="primary" label="Continue" onPress={actions.continue} />
+            </Skeleton>
+          )}
         </FooterBlock>
       )}
     >

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
 import { useGetAllPortfolios } from '@/services/portfolios';
 
 import { nextRouteAfterSuccess } from './successRules';
@@ -8,8 +9,9 @@ import { useTokenCheck } from './useTokenCheck';
 
 export function useSuccessScreenState() {
   const router = useRouter();
-  const tokenFound = useTokenCheck();
-  const portfolios = useGetAllPortfolios({ enabled: tokenFound });
+  const navigateWithoutHistory = useNavigateWithoutHistory();
+  const tokenCheck = useTokenCheck();
+  const portfolios = useGetAllPortfolios({ enabled: tokenCheck === 'found' });
   const count = portfolios.data?.length;
 
   useEffect(() => {
@@ -17,12 +19,19 @@ export function useSuccessScreenState() {
   }, [count]);
 
   return {
-    state: { count },
+    state: {
+      count,
+      noSignIn: tokenCheck === 'no-sign-in',
+      // Failed queries are not retried by themselves, so the screen offers the retry.
+      countFailed: portfolios.isError && !portfolios.isFetching,
+    },
     actions: {
       continue: () => {
         if (count === undefined) return;
         router.push(nextRouteAfterSuccess(count));
       },
+      retry: () => void portfolios.refetch(),
+      backToSignIn: () => navigateWithoutHistory('/Connect/screen'),
     },
   };
 }

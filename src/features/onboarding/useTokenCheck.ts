@@ -1,25 +1,31 @@
 import { useEffect, useState } from 'react';
 
-import { secureStore } from '@/platform/secureStore';
-import { TOKEN_KEYS } from '@/services/tokenKeys';
+import { hasStoredSession, signInProgress } from '@/session/storedSession';
 
 export const TOKEN_CHECK_INTERVAL_MS = 100;
 
+/** "found" once sign-in has stored its session; "no-sign-in" when none is stored and none runs. */
+export type TokenCheck = 'waiting' | 'found' | 'no-sign-in';
+
 /**
- * True once sign-in has stored its access token. Looks at once, then every 100 ms while the screen
- * is open; the timer stops with the screen.
+ * Looks for the stored session at once, then every 100 ms while a sign-in runs and the screen is
+ * open; the timer stops with the screen or with the last attempt.
  */
-export function useTokenCheck(): boolean {
-  const [found, setFound] = useState(false);
+export function useTokenCheck(): TokenCheck {
+  const [status, setStatus] = useState<TokenCheck>('waiting');
   useEffect(() => {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = async () => {
-      const token = await secureStore.getItem(TOKEN_KEYS.accessToken).catch(() => null);
+      const found = await hasStoredSession();
       if (stopped) return;
-      if (token) {
+      if (found) {
         console.log('Token exists');
-        setFound(true);
+        setStatus('found');
+        return;
+      }
+      if (!signInProgress.isPending) {
+        setStatus('no-sign-in');
         return;
       }
       timer = setTimeout(() => {
@@ -34,5 +40,5 @@ export function useTokenCheck(): boolean {
       if (timer) clearTimeout(timer);
     };
   }, []);
-  return found;
+  return status;
 }

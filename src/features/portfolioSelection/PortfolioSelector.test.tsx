@@ -230,6 +230,25 @@ describe('PortfolioSelector', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it('draws the well-formed portfolios when others in the answers are malformed, and reports each answer', async () => {
+    const reported = jest.spyOn(Monitoring, 'error').mockImplementation(() => {});
+    serve({
+      views: [null, ...VIEWS] as PortfolioRecord[],
+      portfolios: [PORTFOLIOS[0], { ...PORTFOLIOS[1], name: 42 }, PORTFOLIOS[2]] as PortfolioRecord[],
+      watched: [{ id: 3, name: 'Bergrove', consolidated: false }, null as never],
+    });
+    await draw();
+    expect(shown()).toEqual(['Growth Fund', 'Everything', 'Bergrove']);
+    expect(ticked()).toEqual(['Bergrove']);
+    expect(screen.queryByText('Your portfolios could not be loaded')).toBeNull();
+    // The two lists are asked for at once, so their reports may come in either order.
+    expect(reported.mock.calls.map(([error]) => (error as Error).message).sort()).toEqual([
+      'get_all_portfolios: left out 1 malformed entry: portfolios[0]',
+      'get_all_portfolios: left out 1 malformed entry: portfolios[1] (name)',
+      'get_watched_portfolios: left out 1 malformed entry: watched_portfolios[1] (portfolio)',
+    ]);
+  });
+
   it('offers to try again when the portfolios cannot be loaded', async () => {
     mock.onGet('api/v3/portfolios').replyOnce(500, {});
     const onSubmit = jest.fn();

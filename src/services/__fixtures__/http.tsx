@@ -73,6 +73,8 @@ export async function runMutation<Input>(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
+    // The cache tells its observers on a timer of its own; that news lands inside act too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   await waitFor(() => expect(result.current.isPending).toBe(false));
   return { ...outcome, client };

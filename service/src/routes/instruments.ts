@@ -1,31 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountOf, type ServiceContext } from './context';
-import { isoDay, isoInZone } from './data/calendar';
-import { allInstruments, instrumentById, searchKey, type Instrument } from './data/instruments';
-import { MarketData } from './data/market-data';
-import { MARKET_BY_ID } from './data/reference';
-import { nextEntryId } from './data/state';
-import { idFromFile, invalid, notFound, optionalDay, positiveInteger, queryOf, text } from './http';
-import { currencyRecord, instrumentRecord } from './serialize';
+import type { ServiceContext } from '../context';
+import { isoDay, isoInZone } from '../data/calendar';
+import { allInstruments, instrumentById, searchKey, type Instrument } from '../data/instruments';
+import { MarketData } from '../data/market-data';
+import { MARKET_BY_ID } from '../data/reference';
+import { percent, roundTo } from '../data/rounding';
+import { idFromFile, invalid, notFound, optionalDay, positiveInteger, queryOf, text } from '../http';
+import { currencyRecord, instrumentRecord } from '../serialize';
 
 const SEARCH_LIMIT = 25;
 /** Past about a year a daily series gets long; weekly closes keep "All" light. */
 const DAILY_SESSIONS = 270;
 
-function round(value: number, places: number): number {
-  const factor = 10 ** places;
-  return Math.round(value * factor) / factor;
-}
-
-function instrumentParam(request: FastifyRequest): Instrument {
-  const id = positiveInteger(text(queryOf(request), 'instrument_id'), 'instrument_id');
-  const instrument = instrumentById(id);
-  if (!instrument) throw notFound(`No instrument with id ${id}.`);
-  return instrument;
-}
-
-/** The price now, the change since the start date, and the prices in between. */
+/**
+ * The price now, the change since the start date, and the prices in between. The chart starts at the
+ * close the change is measured from, so its first and last points differ by the change shown.
+ */
 function pricedInstrument(md: MarketData, instrument: Instrument, startDay: number, request: FastifyRequest) {
   const market = instrument.market;
   const reference = md.referenceSession(market, Math.min(startDay, md.today));
@@ -39,6 +30,7 @@ function pricedInstrument(md: MarketData, instrument: Instrument, startDay: numb
     const step = reference > DAILY_SESSIONS ? 5 : 1;
     const sessions: number[] = [];
     for (let session = 0; session < reference; session += step) sessions.push(session);
+    sessions.push(reference);
     data = sessions.reverse().map((session) => ({ timestamp: md.sessionTimestamp(market, session), value: md.close(instrument, session) }));
   }
   const separate = instrument.priceCurrency !== instrument.listingCurrency;
@@ -46,8 +38,8 @@ function pricedInstrument(md: MarketData, instrument: Instrument, startDay: numb
     instrument: instrumentRecord(instrument, request),
     price: {
       value: latest,
-      diff_value: round(latest - from, places),
-      diff_percent: round(((latest - from) / from) * 100, 2),
+      diff_value: roundTo(latest - from, places),
+      diff_percent: percent(((latest - from) / from) * 100),
       currency: currencyRecord(separate ? instrument.listingCurrency : instrument.priceCurrency),
       exchange_currency: separate ? currencyRecord(instrument.priceCurrency) : null,
       timestamp: md.sessionTimestamp(market, 0),
@@ -77,42 +69,8 @@ function search(term: string, marketId: number | undefined): Instrument[] {
   return scored.slice(0, SEARCH_LIMIT).map((s) => s.instrument);
 }
 
-export function registerWatchlistRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/api/v3.0-mobile/watchlist.json', async (request) => {
-    const account = accountOf(context, request);
-    return {
-      watchlist: account.data.watchlist.map((entry) => ({
-        id: entry.id,
-        created_at: entry.createdAt,
-        instrument: instrumentRecord(instrumentById(entry.instrumentId)!, request),
-      })),
-    };
-  });
-
-  // The instrument travels as a query parameter; a body is ignored, as the real service does.
-  app.post('/api/v3.0-mobile/watchlist/add_instrument.json', async (request, reply) => {
-    const account = accountOf(context, request);
-    const instrument = instrumentParam(request);
-    let entry = account.data.watchlist.find((w) => w.instrumentId === instrument.id);
-    const created = !entry;
-    if (!entry) {
-      entry = { id: nextEntryId(account.data), instrumentId: instrument.id, createdAt: new Date(context.clock.now()).toISOString() };
-      account.data.watchlist.push(entry);
-    }
-    return reply.code(created ? 201 : 200).send({
-      watchlist_item: { id: entry.id, created_at: entry.createdAt, instrument: instrumentRecord(instrument, request) },
-    });
-  });
-
-  app.delete('/api/v3.0-mobile/watchlist/remove_instrument.json', async (request) => {
-    const account = accountOf(context, request);
-    const instrument = instrumentParam(request);
-    const index = account.data.watchlist.findIndex((w) => w.instrumentId === instrument.id);
-    if (index === -1) throw notFound(`${instrument.code} is not in the watchlist.`);
-    account.data.watchlist.splice(index, 1);
-    return { removed: { instrument_id: instrument.id } };
-  });
-
+/** Priced instruments and the instrument search, the same for every account. */
+export function registerInstrumentRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get<{ Params: { file: string } }>('/api/v3.0-mobile/watchlist/instruments/:file', async (request) => {
     const id = idFromFile(request.params.file, 'instrument id');
     const instrument = instrumentById(id);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountOf, type ServiceContext } from './context';
+import { accountOf, type ServiceContext } from '../context';
 
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/api/v2/my_user.json', async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allInstruments, type Instrument } from './data/instruments';
-import { escapeHtml } from './html';
+import { allInstruments, type Instrument } from '../data/instruments';
+import { escapeHtml } from '../html';
 
 function initials(instrument: Instrument): string {
   return instrument.code.replace(/[^A-Za-z0-9]/g, '').slice(0, 3);

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { isRegisteredRedirect } from './clients';
-import { authorizeErrorPage, signInPage, signUpPage, type AuthorizeParams } from './pages';
-import { DEFAULT_SCOPE, SUPPORTED_SCOPES, type TokenResult } from './tokens';
+import { isRegisteredRedirect } from '../oauth/clients';
+import { authorizeErrorPage, signInPage, signUpPage, type AuthorizeParams } from '../oauth/pages';
+import { DEFAULT_SCOPE, SUPPORTED_SCOPES, type TokenResult } from '../oauth/tokens';
 
 type Fields = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountOf, type ServiceContext } from './context';
-import { nextEntryId } from './data/state';
-import { invalid } from './http';
+import { accountOf, type ServiceContext } from '../context';
+import { nextEntryId } from '../data/state';
+import { invalid } from '../http';
 
 const MAX_COMMENT_LENGTH = 5000;
 

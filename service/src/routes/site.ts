@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { DEMO_EMAIL } from './accounts';
-import { escapeHtml, page } from './html';
+import { DEMO_EMAIL } from '../accounts';
+import { escapeHtml, page } from '../html';
 
 function html(reply: FastifyReply, body: string) {
   return reply.header('content-type', 'text/html; charset=utf-8').send(body);

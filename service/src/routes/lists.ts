@@ -1,15 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from './context';
-import { isoDay } from './data/calendar';
-import { MarketData } from './data/market-data';
-import { COUNTRIES, CURRENCIES, CURRENCY_BY_CODE, MARKETS } from './data/reference';
-import { invalid, optionalDay, queryOf, text } from './http';
-import { currencyRecord } from './serialize';
-
-function significant(value: number): number {
-  return Number(value.toPrecision(6));
-}
+import type { ServiceContext } from '../context';
+import { isoDay } from '../data/calendar';
+import { MarketData } from '../data/market-data';
+import { significant } from '../data/rounding';
+import { COUNTRIES, CURRENCIES, CURRENCY_BY_CODE, MARKETS } from '../data/reference';
+import { invalid, optionalDay, queryOf, text } from '../http';
+import { currencyRecord } from '../serialize';
 
 /** Reference lists that are the same for every account. */
 export function registerListRoutes(app: FastifyInstance, context: ServiceContext): void {

@@ -1,0 +1,4 @@
+/** Phones keep the system's own splash colours behind the empty screen while the session returns. */
+export function RestoreSplash() {
+  return null;
+}

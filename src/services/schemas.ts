@@ -1,0 +1,218 @@
+/**
+ * The answer schemas of the Quillfinch service: the fields the client reads, each as the service may
+ * send it. Fields the service adds are accepted and left out of the records (the user alone is kept
+ * whole), so a richer answer never fails a check. Amounts are decimal numbers in the currency
+ * named alongside, percentages numbers of percent (12.5 means 12.5 %).
+ */
+import * as z from 'zod/mini';
+
+import { entriesOf, keyedEntriesOf } from './responses';
+
+const id = z.int();
+/** Group ids come as numbers or as texts, depending on the grouping. */
+const idOrText = z.union([z.int(), z.string()]);
+/** An id that may come written as decimal text, read as the number. */
+const idInText = z.union([
+  z.int(),
+  z.pipe(z.string().check(z.regex(/^\d+$/)), z.transform(Number)),
+]);
+const amount = z.number();
+const text = z.string();
+
+/** A decimal number written as text; a number is taken as its text, and none as "0". */
+const decimalText = z.pipe(
+  z.nullish(z.union([z.string().check(z.regex(/^[-+]?(\d+(\.\d*)?|\.\d+)$/)), z.number()])),
+  z.transform((value: string | number | null | undefined) => (value === undefined || value === null ? '0' : String(value))),
+);
+
+export const userSchema = z.looseObject({ email: text });
+
+export const logoSchema = z.object({ light_url: text, dark_url: text });
+
+// ---- Portfolios
+
+export const portfolioSchema = z.object({
+  id,
+  name: text,
+  consolidated: z.boolean(),
+  /** "OWNER" when the user owns it; any other value means it is shared with the user. */
+  access_level: text,
+  /** "yyyy-MM-dd"; sent by the single-portfolio answer. */
+  inception_date: z.optional(text),
+});
+
+/** A watched entry's portfolio: of it the client reads the id, the name and the kind. */
+export const watchedPortfolioSchema = z.object({
+  ...portfolioSchema.def.shape,
+  access_level: z.optional(text),
+});
+
+export const watchedEntrySchema = z.object({ portfolio: watchedPortfolioSchema });
+
+export const portfolioValueSchema = z.object({
+  value: decimalText,
+  currency_code: text,
+});
+
+export const valuePointSchema = z.object({
+  /** ISO 8601 date or date-time; series are ordered by comparing these texts. */
+  timestamp: text,
+  value: amount,
+});
+
+export const valueSeriesSchema = z.object({ data: entriesOf(valuePointSchema, 'data') });
+
+export const reportCurrencySchema = z.object({ code: text, symbol: text, qualified_symbol: text });
+
+export const groupSubtotalSchema = z.object({
+  group_id: idOrText,
+  group_name: text,
+  value: amount,
+  total_gain: amount,
+  total_gain_percent: amount,
+});
+
+export const holdingInstrumentSchema = z.object({
+  code: text,
+  name: text,
+  market_code: text,
+  logo: z.nullish(logoSchema),
+  country_id: id,
+  friendly_instrument_description: text,
+  sector_classification_name: text,
+  industry_classification_name: text,
+});
+
+const gains = {
+  capital_gain: amount,
+  capital_gain_percent: amount,
+  payout_gain: amount,
+  payout_gain_percent: amount,
+  currency_gain: amount,
+  currency_gain_percent: amount,
+  total_gain: amount,
+  total_gain_percent: amount,
+};
+
+export const holdingSchema = z.object({
+  id,
+  group_id: idOrText,
+  value: amount,
+  ...gains,
+  quantity: amount,
+  instrument_price: amount,
+  instrument_currency: z.object({ code: text, qualified_symbol: text }),
+  instrument: holdingInstrumentSchema,
+  portfolio: z.object({ id, name: text }),
+});
+
+export const reportCashAccountSchema = z.object({ name: text, value: amount });
+
+export const performanceReportSchema = z.object({
+  value: amount,
+  ...gains,
+  /** Percentages are per year when true. */
+  percentages_annualised: z.boolean(),
+  currency: reportCurrencySchema,
+  holdings: entriesOf(holdingSchema, 'holdings'),
+  /** One per group of the requested grouping, in the order to show. */
+  sub_totals: entriesOf(groupSubtotalSchema, 'sub_totals'),
+  cash_accounts: entriesOf(reportCashAccountSchema, 'cash_accounts'),
+});
+
+/** A consolidated view's report read only for the portfolios its holdings name. */
+export const memberHoldingSchema = z.object({ portfolio: z.object({ id }) });
+
+export const membersReportSchema = z.object({ holdings: entriesOf(memberHoldingSchema, 'holdings') });
+
+export const holdingDetailSchema = z.object({
+  /** Per unit, in the instrument's currency; absent or 0 means the service knows none. */
+  average_purchase_price: z.nullish(amount),
+  instrument_currency: z.object({ qualified_symbol: text }),
+  cost_base: z.nullish(z.object({ total_value: amount, value_per_share: amount })),
+  values_over_time: entriesOf(valuePointSchema, 'values_over_time'),
+  inception_date: text,
+});
+
+export const currencySchema = z.object({ code: text, description: text, qualified_symbol: text });
+
+/** Keyed by "{FROM}/{TO}"; `rate` is units of TO for one unit of FROM. */
+export const exchangeRatesSchema = keyedEntriesOf(z.object({ rate: amount }), '');
+
+export const customGroupSchema = z.object({
+  id,
+  name: text,
+  /** True for groups the user made. */
+  custom: z.boolean(),
+  /** Absent means the group applies to no portfolio. */
+  portfolio_ids: entriesOf(idInText, 'portfolio_ids'),
+});
+
+/** A record the client only counts. */
+const countedRecord = z.record(z.string(), z.unknown());
+
+export const cashAccountSchema = countedRecord;
+
+/** An entry of a portfolio's holdings list, which the Portfolios screen counts. */
+export const countedHoldingSchema = countedRecord;
+
+export const countrySchema = z.object({ id, name: text });
+
+// ---- Instruments, the watchlist and the app
+
+export const instrumentSchema = z.object({
+  id,
+  code: text,
+  name: text,
+  market_code: text,
+  logo: z.nullish(logoSchema),
+  country_name: z.optional(text),
+  sector_name: z.optional(text),
+  tz_name: z.optional(text),
+});
+
+/** A watchlist entry's instrument: the client reads its id alone. */
+export const watchedInstrumentSchema = z.object({
+  id,
+  code: z.optional(text),
+  name: z.optional(text),
+  market_code: z.optional(text),
+  logo: z.nullish(logoSchema),
+  country_name: z.optional(text),
+  sector_name: z.optional(text),
+  tz_name: z.optional(text),
+});
+
+export const watchlistEntrySchema = z.object({ instrument: watchedInstrumentSchema });
+
+export const priceCurrencySchema = z.object({ symbol: text, qualified_symbol: text });
+
+export const priceSchema = z.object({
+  value: amount,
+  /** Change since the start date asked for; zero or more counts as a gain. */
+  diff_value: amount,
+  diff_percent: amount,
+  currency: priceCurrencySchema,
+  /** When present, the currency to show in place of `currency`. */
+  exchange_currency: z.nullish(priceCurrencySchema),
+  timestamp: text,
+});
+
+/** The whole body of one priced-instrument answer. */
+export const pricedInstrumentSchema = z.object({
+  instrument: instrumentSchema,
+  price: priceSchema,
+  // A price without its chart still shows; the chart then has no points.
+  chart: z.pipe(
+    z.nullish(z.object({ data: entriesOf(valuePointSchema, 'chart.data') })),
+    z.transform((chart) => chart ?? { data: [] }),
+  ),
+});
+
+export const marketSchema = z.object({ id, code: text, description: text });
+
+export const mobileAppSchema = z.object({
+  /** "major.minor.patch"; a client below it must update. */
+  latest_app_version: text,
+  message: text,
+});
