@@ -50,6 +50,8 @@ async function main(): Promise<number> {
         CHROMIUM_PATH: chromium,
         E2E_SERVICE_PORT: String(servicePort),
         E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+        // The same build by name: WebAuthn, which the device check uses, refuses an IP address.
+        E2E_LOCALHOST_URL: `http://localhost:${webPort}`,
       },
     });
     child.on('exit', (status) => done(status ?? 1));

@@ -1,0 +1,1 @@
+export { SecurityCheckScreen as default } from '@/features/security/SecurityCheckScreen';

@@ -1,0 +1,1 @@
+export { SecuritySetup as default } from '@/features/security/SecuritySetupScreen';

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from '../support/fixtures';
+import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
+
+// The preference store on the web: localStorage, under the store's id, with a type tag before the text.
+const AUTH_TYPE = 'quillfinch.preferences\\@AUTH_TYPE';
+const LAST_CHECK = 'quillfinch.preferences\\@LAST_SECURITY_CHECK_TIMESTAMP';
+const TEXT_SIZE = 'quillfinch.preferences\\@TEXT_SIZE';
+
+test.use({ baseURL: localhostUrl() });
+
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Errors the page printed, apart from the 401 that a start receives by design. */
+function unexpectedErrors(lines: string[]) {
+  return lines.filter(
+    (line) => (line.startsWith('error:') || line.startsWith('pageerror')) && !/status of 401/.test(line),
+  );
+}
+
+test.describe('security set-up', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`in ${colorScheme}`, () => {
+      test.use({ colorScheme });
+
+      test('"Enable" with a passing check locks the tab', async ({ page, plantSession, consoleLines }) => {
+        const authenticator = await addPlatformAuthenticator(page);
+        await plantSession(page);
+        await page.goto('/SecuritySetup/screen');
+        await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
+        await expect(
+          visible(page, 'Allow Quillfinch to use the security preference set in this device to unlock the portfolio page.'),
+        ).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Not now' })).toBeInViewport();
+        await screenshot(page, `security-setup-${colorScheme}`);
+
+        await page.getByRole('button', { name: 'Enable' }).click();
+        await expect(visible(page, 'Passcode login set')).toBeVisible();
+        expect(await stored(page, AUTH_TYPE)).toBe('sUSES_PIN');
+        expect(await stored(page, LAST_CHECK)).toBeNull();
+        expect(await authenticator.credentialCount()).toBe(1);
+        await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+        expect(unexpectedErrors(consoleLines)).toEqual([]);
+      });
+    });
+  }
+
+  test('"Enable" with a failing check says so and stays', async ({ page, plantSession, consoleLines }) => {
+    const authenticator = await addPlatformAuthenticator(page);
+    await authenticator.setUserVerified(false);
+    await plantSession(page);
+    await page.goto('/SecuritySetup/screen');
+    await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await expect(visible(page, 'Passcode login could not be set')).toBeVisible();
+    expect(await stored(page, AUTH_TYPE)).toBeNull();
+    await expect(page).toHaveURL(/\/SecuritySetup\/screen$/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'security-setup-failed');
+
+    // A second try that passes sets it.
+    await authenticator.setUserVerified(true);
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await expect(visible(page, 'Passcode login set')).toBeVisible();
+    expect(await stored(page, AUTH_TYPE)).toBe('sUSES_PIN');
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
+  });
+
+  test('without an authenticator it reads "None" and only "Not now" goes on', async ({ page, plantSession, consoleLines }) => {
+    await plantSession(page);
+    await page.goto('/SecuritySetup/screen');
+    await expect(page.getByRole('heading', { name: 'None' })).toBeVisible();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await expect(visible(page, 'None login could not be set')).toBeVisible();
+    expect(await stored(page, AUTH_TYPE)).toBeNull();
+    await screenshot(page, 'security-setup-none');
+
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+    expect(await stored(page, AUTH_TYPE)).toBe('sNone');
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
+  });
+});
+
+test('the set-up keeps its buttons on screen at twice the text size', async ({ page, plantSession }) => {
+  await addPlatformAuthenticator(page);
+  await plantSession(page);
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'n2'), TEXT_SIZE);
+  await page.goto('/SecuritySetup/screen');
+  await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enable' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Not now' })).toBeInViewport();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'security-setup-light-200');
+  await page.getByTestId('AuthIcon.passcode').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('AuthIcon.passcode').filter({ visible: true })).toBeInViewport();
+});
+
+test.describe('security check screen', () => {
+  test('a pass records the moment and closes onto the Portfolios tab', async ({ page, plantSession, consoleLines }) => {
+    await addPlatformAuthenticator(page);
+    await plantSession(page);
+    await page.addInitScript((key) => window.localStorage.setItem(key, 'sUSES_PIN'), AUTH_TYPE);
+    await page.goto('/SecurityCheck/screen');
+    await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
+    await expect(
+      visible(page, 'Allow Quillfinch to use the security preference set in this device to unlock the portfolio tab.'),
+    ).toBeVisible();
+    await screenshot(page, 'security-check');
+    const before = Date.now();
+    await page.getByRole('button', { name: 'Unlock with Passcode' }).click();
+    await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+    expect(Number((await stored(page, LAST_CHECK))?.slice(1))).toBeGreaterThanOrEqual(before);
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
+  });
+
+  test('a failed check forgets the last one and leaves for the Watchlist', async ({ page, plantSession }) => {
+    const authenticator = await addPlatformAuthenticator(page);
+    await authenticator.setUserVerified(false);
+    await plantSession(page);
+    await page.addInitScript(
+      ([type, last]) => {
+        window.localStorage.setItem(type, 'sUSES_PIN');
+        window.localStorage.setItem(last, `n${Date.now() - 3_600_000}`);
+      },
+      [AUTH_TYPE, LAST_CHECK],
+    );
+    await page.goto('/SecurityCheck/screen');
+    await page.getByRole('button', { name: 'Unlock with Passcode' }).click();
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+    expect(await stored(page, LAST_CHECK)).toBeNull();
+  });
+});
+
+test.describe('security settings', () => {
+  test('the switch asks for the check each way and changes nothing when it fails', async ({
+    page,
+    plantSession,
+    consoleLines,
+  }) => {
+    const authenticator = await addPlatformAuthenticator(page);
+    await plantSession(page);
+    await page.addInitScript((key) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'sUSES_PIN');
+    }, AUTH_TYPE);
+    await page.goto('/SecuritySettings/screen');
+    const lockSwitch = page.getByRole('switch', { name: 'Enable' });
+    await expect(visible(page, 'Use the security set up on this device to unlock the portfolio screen.')).toBeVisible();
+    await expect(lockSwitch).toBeChecked();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'security-settings-on');
+
+    // Off: the choice is removed, so the set-up comes back at the next visit of the tab.
+    await lockSwitch.click();
+    await expect(lockSwitch).not.toBeChecked();
+    expect(await stored(page, AUTH_TYPE)).toBeNull();
+
+    // A refused check leaves the switch and the store as they were.
+    await authenticator.setUserVerified(false);
+    await lockSwitch.click();
+    await page.waitForTimeout(500);
+    await expect(lockSwitch).not.toBeChecked();
+    expect(await stored(page, AUTH_TYPE)).toBeNull();
+
+    // On again: the credential made at the first check is asked for, and the label is stored.
+    await authenticator.setUserVerified(true);
+    await lockSwitch.click();
+    await expect(lockSwitch).toBeChecked();
+    expect(await stored(page, AUTH_TYPE)).toBe('sPasscode');
+    expect(await authenticator.credentialCount()).toBe(1);
+    expect(unexpectedErrors(consoleLines)).toEqual([]);
+  });
+});
