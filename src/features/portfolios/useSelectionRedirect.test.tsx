@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('the needs-selection redirect', () => {
   it('opens the selection once, lets the user come back, and opens it again only after another turn', async () => {
-    renderRouter(routes, { initialUrl: '/Portfolios/screen' });
+    const { getPathname } = renderRouter(routes, { initialUrl: '/Portfolios/screen' });
     expect(screen.getByText('Portfolios page')).toBeVisible();
 
     act(() => setStatus('needs-selection'));
@@ -46,9 +46,9 @@ describe('the needs-selection redirect', () => {
     act(() => testRouter.back());
     expect(await screen.findByText('Portfolios page')).toBeVisible();
     // Focus comes back with the same status: no second trip.
-    expect(screen).toHavePathname('/Portfolios/screen');
+    expect(getPathname()).toBe('/Portfolios/screen');
     act(() => setStatus('needs-selection'));
-    expect(screen).toHavePathname('/Portfolios/screen');
+    expect(getPathname()).toBe('/Portfolios/screen');
 
     act(() => setStatus('ready'));
     act(() => setStatus('needs-selection'));
@@ -56,10 +56,10 @@ describe('the needs-selection redirect', () => {
   });
 
   it('leaves the other statuses where they are', () => {
-    renderRouter(routes, { initialUrl: '/Portfolios/screen' });
+    const { getPathname } = renderRouter(routes, { initialUrl: '/Portfolios/screen' });
     for (const next of ['ready', 'needs-creation', 'initialising'] as const) {
       act(() => setStatus(next));
-      expect(screen).toHavePathname('/Portfolios/screen');
+      expect(getPathname()).toBe('/Portfolios/screen');
     }
   });
 });
