@@ -21,7 +21,7 @@ export function PortfolioBanner() {
     >
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Quillfinch on the web: add investments, reports and more"
+        accessibilityLabel="Open the Quillfinch web app"
         onPress={async () => {
           await haptics.selection();
           await openURL(settings.webAppUrl);
