@@ -58,7 +58,7 @@ export function Table<R extends TableRowBase, K extends string>({
       {footer ? (
         <View style={styles.footer}>
           {footer.map((column) => (
-            <TableCell key={column.key} variant="text" bold alignment={column.alignment} width={column.width}>
+            <TableCell key={column.key} variant="text" bold large alignment={column.alignment} width={column.width}>
               {column.title}
             </TableCell>
           ))}

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { getThemeFont, getThemeFontSize, getThemeFontWeight, getThemeNeutralColor, makeStyles } from '@/theme';
 
+import { useFixedTextSize } from './useFixedTextSize';
+
 const useStyles = makeStyles({
   cell: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 4 },
   code: {
@@ -34,14 +36,15 @@ export type TableCodeCellProps = {
 /** A symbol column's cell: a code over a name, or a muted name alone. */
 export function TableCodeCell({ code, name = '', muted = false }: TableCodeCellProps) {
   const styles = useStyles();
+  const fixed = useFixedTextSize();
   return (
     <View style={styles.cell}>
       {/* These keep their size at any device text size, so the columns still fit a phone. */}
-      <Text style={muted ? styles.cash : styles.code} numberOfLines={1} allowFontScaling={false}>
+      <Text style={[muted ? styles.cash : styles.code, fixed('tableTitle')]} numberOfLines={1} allowFontScaling={false}>
         {code}
       </Text>
       {!muted && name !== '' ? (
-        <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+        <Text style={[styles.name, fixed('table')]} numberOfLines={1} allowFontScaling={false}>
           {name}
         </Text>
       ) : null}

@@ -92,7 +92,7 @@ export function TableSection<R extends TableRowBase, K extends string>({
         style={[styles.header, { backgroundColor: background }]}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Caret size={theme.fontSize.tableTitle} color={theme.color.neutral.text} />
         <Text style={styles.title}>{title}</Text>
