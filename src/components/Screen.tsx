@@ -66,12 +66,6 @@ export function ScreenFrame({ children, testID }: { children?: ReactNode; testID
   );
 }
 
-/** The band under the header that continues its colour, for a scroller that draws its own top. */
-export function HeaderBand() {
-  const styles = useStyles();
-  return <View style={styles.headerBand} testID="Screen.headerBand" />;
-}
-
 /** The frame of a screen: a keyboard-aware scrolling body with optional refresh and fixed footer. */
 export function Screen({
   children,

@@ -17,7 +17,6 @@ import { Sparkline } from '../charts';
 import { SmallPrint } from '../Typography';
 import { stockChangeTexts } from './changeText';
 import { priceText } from './priceText';
-import { stockSummary } from './StockListItem';
 import type { StockItem } from './types';
 
 const SPARKLINE_HEIGHT = 40;
@@ -50,6 +49,7 @@ const useStyles = makeStyles({
 
 export type StockCardProps = { item: StockItem; width: number; onPress?: (id: number) => void };
 
+// The card is one button whose name is its own texts, read in one go: code, price and change.
 function StockCardBody({ item, width, onPress }: StockCardProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -62,17 +62,13 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
     <Pressable
       onPress={() => onPress?.(item.id)}
       accessibilityRole="button"
-      accessibilityLabel={stockSummary(
-        { ...item, currentPercentageChange: item.currentPercentageChange ?? 0 },
-        { withMarketAndName: false },
-      )}
       style={[styles.card, fixed ? { width } : null]}
       testID={`StockCard_${item.id}`}
     >
-      <Text style={styles.code} allowFontScaling={false} numberOfLines={1}>
+      <Text style={styles.code} allowFontScaling={false}>
         {item.code}
       </Text>
-      <Text style={styles.price} allowFontScaling={false} numberOfLines={1}>
+      <Text style={styles.price} allowFontScaling={false}>
         {priceText(item.currency, item.price)}
       </Text>
       <View style={styles.changes}>

@@ -22,7 +22,8 @@ const useStyles = makeStyles({
     borderBottomColor: getThemeNeutralColor('grey8'),
     backgroundColor: getThemeNeutralColor('background'),
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('sm') },
+  // At large text sizes the price moves under the names rather than squeezing them letter by letter.
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: getThemeSpacing('sm') },
   logo: {
     width: 40,
     height: 40,
@@ -31,8 +32,8 @@ const useStyles = makeStyles({
     borderRadius: getThemeBorderRadius('normal'),
     padding: 2,
   },
-  middle: { flex: 1, minWidth: 0 },
-  right: { alignItems: 'flex-end' },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
 });
 
 export type StockListItemProps = {
@@ -43,20 +44,6 @@ export type StockListItemProps = {
   onUnwatch?: (id: number) => void;
   onItemPress?: (id: number) => void;
 };
-
-/**
- * What a screen reader reads for a row or a card: its texts in the order they are drawn, so the
- * code, price and change come as one text that holds everything the eye sees.
- */
-export function stockSummary(item: StockItem, { withMarketAndName = true } = {}): string {
-  const parts = withMarketAndName ? [`${item.code}.${item.marketCode}`, item.name] : [item.code];
-  if (typeof item.price === 'number') parts.push(priceText(item.currency, item.price));
-  if (item.currentPercentageChange !== undefined) {
-    const { change, percentage } = stockChangeTexts(item.currentChange, item.currentPercentageChange);
-    parts.push(`${change} ${percentage}`);
-  }
-  return parts.join(', ');
-}
 
 function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnwatch, onItemPress }: StockListItemProps) {
   const styles = useStyles();
@@ -102,8 +89,8 @@ function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnw
     <Pressable
       onPress={press}
       style={styles.main}
+      // Named by its own texts, which a screen reader reads as one: code, name, price and change.
       accessibilityRole="button"
-      accessibilityLabel={stockSummary(item)}
       testID={`StockListItem_${item.id}`}
     >
       {mode !== 'search' ? <Logo icon={item.icon} style={styles.logo} /> : null}

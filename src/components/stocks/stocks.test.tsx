@@ -33,11 +33,11 @@ describe('StockListItem', () => {
   it.each([
     [-0.5, -1.25, '-0.50', '(-1.25%)', color.other.danger],
     [0, 0, '+0.00', '(+0.00%)', color.other.success],
-  ])('with %p and %p reads %s %s as one text with the price, in the colour of the percentage', (change, percentage, changeText, percentageText, colour) => {
+  ])('with %p and %p reads %s %s after its price, in the colour of the percentage', (change, percentage, changeText, percentageText, colour) => {
     renderWithControls(
       <StockListItem item={stock(1, { currentChange: change, currentPercentageChange: percentage })} />,
     );
-    expect(screen.getByRole('button', { name: `C1.NZX, Company 1, NZ$10.00, ${changeText} ${percentageText}` })).toBeTruthy();
+    expect(screen.getByTestId('StockListItem_1')).toHaveTextContent(`C1.NZXCompany 1NZ$10.00${changeText}${percentageText}`);
     expect(screen.getByText(changeText)).toHaveStyle({ color: colour });
     expect(screen.getByText(percentageText)).toHaveStyle({ color: colour });
   });

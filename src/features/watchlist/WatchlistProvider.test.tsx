@@ -31,8 +31,18 @@ beforeEach(async () => {
  * The holder sits in the tab's cache and the screen that uses it in a cache of its own, as the
  * navigation root arranges: whatever the holder fetches must go through the holder's cache.
  */
+let tabCache: ReturnType<typeof testCache> | undefined;
+
+afterEach(async () => {
+  const client = tabCache?.client;
+  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  tabCache = undefined;
+});
+
 function renderHolder() {
   const tab = testCache();
+  tabCache = tab;
   const screen = testCache();
   function Wrapper({ children }: { children: ReactNode }) {
     return (
@@ -59,16 +69,26 @@ async function loaded() {
 describe('WatchlistProvider', () => {
   it('adds at once, sends the id as a query parameter and fetches the watchlist again', async () => {
     const { result } = await loaded();
-    mock.onPost(ADD).reply(() => {
-      held = [...held, 11];
-      return [200, {}];
-    });
+    let release: (() => void) | undefined;
+    mock.onPost(ADD).reply(
+      () =>
+        new Promise((done) => {
+          release = () => {
+            held = [...held, 11];
+            done([200, {}]);
+          };
+        }),
+    );
     let added!: Promise<void>;
     act(() => {
       added = result.current.addToWatchlist(11);
     });
     expect(result.current.watchlistedIDs).toEqual([5, 7, 9, 11]);
-    await act(() => added);
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => {
+      release?.();
+      await added;
+    });
     const post = mock.history.find((config) => config.url === ADD);
     expect(post?.params).toEqual({ instrument_id: 11 });
     expect(JSON.parse(String(post?.data))).toEqual({});

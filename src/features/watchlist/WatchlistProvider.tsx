@@ -7,6 +7,7 @@ import {
   GET_WATCHLIST_QUERY_KEY,
   removeFromWatchlist as requestRemove,
 } from '@/services/watchlist';
+import type { WatchlistRecord } from '@/services/records';
 
 export type WatchlistContextValue = {
   watchlistedIDs: number[];
@@ -31,6 +32,9 @@ const OUTSIDE_PROVIDER: WatchlistContextValue = {
   refreshWatchlist: async () => undefined,
 };
 
+const idsOf = (record: WatchlistRecord | undefined): number[] =>
+  record ? record.map((entry) => entry.instrument.id) : NO_IDS;
+
 export const WatchlistContext = createContext<WatchlistContextValue>(OUTSIDE_PROVIDER);
 
 /** Stops a remove-all part way; `removed` says how many went before the failure. */
@@ -52,7 +56,7 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
   const current = useQueryClient();
   const [client] = useState(current);
   const watchlist = useQuery({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() }, client);
-  const [watchlistedIDs, setWatchlistedIDs] = useState<number[]>(NO_IDS);
+  const [watchlistedIDs, setWatchlistedIDs] = useState<number[]>(() => idsOf(watchlist.data));
   // The actions read the ids of the moment, which a closure from an earlier draw would not have.
   const idsRef = useRef(watchlistedIDs);
   useEffect(() => {
@@ -70,7 +74,7 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
   const [seenAnswer, setSeenAnswer] = useState(answer);
   if (seenAnswer !== answer) {
     setSeenAnswer(answer);
-    setWatchlistedIDs(watchlist.data ? watchlist.data.map((entry) => entry.instrument.id) : NO_IDS);
+    setWatchlistedIDs(idsOf(watchlist.data));
   }
 
   const refreshWatchlist = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { HeaderBand, ScreenFrame } from '@/components/Screen';
+import { ScreenFrame } from '@/components/Screen';
 import { StockCards } from '@/components/stocks/StockCards';
 import { StockList } from '@/components/stocks/StockList';
 import { useScreenView } from '@/navigation/useScreenView';
@@ -14,12 +14,8 @@ export function WatchlistScreen() {
   useScreenView('watchlist', 'watchlist');
   const screen = useWatchlistScreenState();
   const { state, actions } = screen;
-  const header = (
-    <>
-      <HeaderBand />
-      <WatchlistToolbar state={state} actions={actions} />
-    </>
-  );
+  // The toolbar shares the header's colour and meets it directly.
+  const header = <WatchlistToolbar state={state} actions={actions} />;
   const blurSearch = () => state.searchbarRef.current?.blur();
 
   if (state.mode === 'search') {

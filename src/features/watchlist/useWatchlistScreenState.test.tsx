@@ -54,8 +54,13 @@ beforeEach(async () => {
   jest.mocked(confirm).mockReset();
 });
 
+let cache: ReturnType<typeof testCache>;
+beforeEach(() => {
+  cache = testCache();
+});
+
 function Wrapper({ children }: { children: ReactNode }) {
-  const { Wrapper: Cache } = testCache();
+  const { Wrapper: Cache } = cache;
   return (
     <Cache>
       <WatchlistProvider>
@@ -71,6 +76,15 @@ async function loaded() {
   await waitFor(() => expect(rendered.result.current.state.isLoading).toBe(false));
   return rendered;
 }
+
+// What an action started (a refetch after a removal, say) ends inside the test that started it.
+afterEach(async () => {
+  await waitFor(() => expect(cache.client.isFetching() + cache.client.isMutating()).toBe(0));
+  // The cache tells its observers on a timer of its own; that last news is drawn here too.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Each toast keeps a timer for its own end; none outlives the test.
+  toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
+});
 
 const toasts = () => toastStore.current().map((toast) => `${toast.type}: ${toast.message}`);
 const codes = (items: { code: string }[]) => items.map((item) => item.code);
