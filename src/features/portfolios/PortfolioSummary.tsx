@@ -51,7 +51,7 @@ export function PortfolioSummary({ id, consolidated, name, onPress }: PortfolioS
     >
       <View style={styles.texts}>
         <SmallPrint>{name}</SmallPrint>
-        <Heading level={5} noMargin>
+        <Heading level={5} noMargin outline={false}>
           {text}
         </Heading>
       </View>

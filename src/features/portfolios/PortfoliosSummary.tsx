@@ -26,7 +26,7 @@ export function PortfoliosSummary({ heading, isLoading, portfolios, onItemPress 
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <Heading level={4} style={styles.heading}>
+      <Heading level={4} outline={2} style={styles.heading}>
         {heading}
       </Heading>
       {isLoading ? (

@@ -27,7 +27,7 @@ export function SetupRequired() {
   return (
     <View style={styles.panel}>
       <SetupRequiredPicture scheme={appliedTheme === 'dark' ? 'dark' : 'light'} height={PICTURE_HEIGHT} />
-      <Heading level={3} align="center" noMargin style={styles.title}>
+      <Heading level={3} outline={2} align="center" noMargin style={styles.title}>
         Finish setting up your portfolio
       </Heading>
       <Paragraph centered>

@@ -8,7 +8,9 @@ import type { HoldingField } from './holdingRules';
 export function HoldingFields({ heading, fields, isLoading }: { heading: string; fields: HoldingField[]; isLoading: boolean }) {
   return (
     <Container>
-      <Heading level={3}>{heading}</Heading>
+      <Heading level={3} outline={2}>
+        {heading}
+      </Heading>
       {fields.map((field) => (
         <DisplayField key={field.label} label={field.label} value={field.value} isLoading={isLoading} readonly />
       ))}

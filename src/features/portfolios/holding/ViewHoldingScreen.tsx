@@ -72,7 +72,9 @@ export function ViewHoldingScreen() {
           />
         ) : null}
         <View style={styles.section}>
-          <Heading level={3}>Holding value</Heading>
+          <Heading level={3} outline={2}>
+            Holding value
+          </Heading>
           <View style={styles.chart}>
             {state.isDetailLoading ? (
               <Skeleton type="portfolioChart" isLoading viewStyles={{ alignSelf: 'stretch' }} />
