@@ -83,7 +83,8 @@ export function PortfoliosScreen() {
   const { refetchWatched } = actions;
   useFocusEffect(
     useCallback(() => {
-      void refetchWatched();
+      // A fetch already on its way (the first one, at mount) is answer enough.
+      void refetchWatched({ cancelRefetch: false });
     }, [refetchWatched]),
   );
   useSelectionRedirect(state.displayStatus, unlocked);
