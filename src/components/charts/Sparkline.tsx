@@ -38,7 +38,7 @@ export const Sparkline = memo(function Sparkline({ points, rising, width, height
   const d = useMemo(() => sparklinePath(points, width, height), [points, width, height]);
   const color = rising ? theme.color.other.success : theme.color.other.danger;
   return (
-    <Svg width={width} height={height} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+    <Svg width={width} height={height} pointerEvents="none" aria-hidden>
       {d ? <Path d={d} stroke={color} strokeWidth={STROKE} fill="none" strokeLinejoin="round" strokeLinecap="round" /> : null}
     </Svg>
   );
