@@ -7,6 +7,7 @@ import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Storage } from '@/platform/storage';
 import { freshClient } from '@/test-utils/apiClient';
 import { testCache } from '@/services/__fixtures__/http';
+import { aHolding } from '@/services/__fixtures__/records';
 
 import { FilterProvider, GROUPING_KEY, useFilterContext } from '../filter';
 import { useViewPortfolioState } from './useViewPortfolioState';
@@ -15,12 +16,10 @@ jest.mock('@/platform/secureStore');
 
 const PATH = 'api/v3.0/portfolios/9201/performance';
 
-const holding = (id: number, code: string) => ({
-  id,
-  group_id: 1,
-  instrument: { code, name: `${code} Limited`, market_code: 'NZX' },
-  portfolio: { id: 3101, name: 'Growth' },
-});
+const holding = (id: number, code: string) => {
+  const record = aHolding(id, 1);
+  return { ...record, instrument: { ...record.instrument, code, name: `${code} Limited` } };
+};
 
 const report = (codes: string[]) => ({
   value: 10,
