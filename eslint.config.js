@@ -55,26 +55,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
-    // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the shell.
-    files: ['src/components/**', 'src/theme/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: DEVICE_MODULES,
-          patterns: [
-            {
-              group: ['@/services', '@/services/*', '@/session', '@/session/*', '@/features', '@/features/*'],
-              message: 'Components draw; screens and their holders fetch.',
-            },
-            { group: ['@/navigation', '@/navigation/*'], message: 'The kit is drawn by the shell, never the other way.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Device services know nothing of drawing: the kit draws what they hold (the web's dialogs, say).
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
@@ -122,6 +102,44 @@ module.exports = defineConfig([
             {
               name: 'phosphor-react-native',
               message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the
+    // shell. The service records' types may be named, since a type carries no fetching. Placed
+    // after the icon rule above, which it repeats, because a later block's options replace an
+    // earlier one's.
+    files: ['src/components/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES,
+          patterns: [
+            { group: ['@/navigation', '@/navigation/*'], message: 'The kit is drawn by the shell, never the other way.' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'phosphor-react-native',
+              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/services', '@/services/*', '@/session', '@/session/*', '@/features', '@/features/*'],
+              message: 'Components draw; screens and their holders fetch.',
               allowTypeImports: true,
             },
           ],

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
+import { WatchlistHolders } from './WatchlistHolders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
@@ -38,8 +39,8 @@ export const PREVIEW_STACK: StackDefinition = {
   ],
 };
 
-// The tab's holders go in `wrapper`: WatchlistProvider, then a DateProvider for the tab "watchlist".
 export const WATCHLIST_STACK: StackDefinition = {
+  wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
     { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
