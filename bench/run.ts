@@ -22,7 +22,9 @@ import { bytes, ms, ratio, spread, spreadText, type Spread } from './lib/stats';
 import {
   armRedraw,
   buttonDrawn,
-  filesBeforeFirstPaint,
+  familiesDrawn,
+  fontFaces,
+  filesLoaded,
   firstContentfulPaint,
   itemsDrawn,
   scrollToEnd,
@@ -292,26 +294,36 @@ async function main() {
   try {
     const session = () => signInThroughService(service.url, `${appUrl}/Success/screen`);
 
-    // Fonts and images before the first frame: the welcome screen signed out, against the bare app.
-    const filesOf = (url: string) =>
-      withPage(browser, undefined, async (page) => {
-        await page.goto(url);
-        return filesBeforeFirstPaint(page);
-      });
+    // Fonts and images for the first frame: the welcome screen signed out, against the bare app's
+    // first paint. The welcome screen's text cannot show before its faces arrive, so every face it
+    // fetched by the time it is drawn and settled counts; it should be the faces its text uses.
     const sum = (files: LoadedFile[], kind: LoadedFile['kind']) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.bytes, 0);
-    const appFiles = await filesOf(`${appUrl}/Welcome/screen`);
-    const bareFiles = await filesOf(bareUrl);
+    const first = await withPage(browser, undefined, async (page) => {
+      await page.goto(`${appUrl}/Welcome/screen`);
+      await timeUntil(page, buttonDrawn('Next'));
+      await page.evaluate(() => document.fonts.ready);
+      return { files: await filesLoaded(page), families: await familiesDrawn(page), faces: await fontFaces(page) };
+    });
+    const bareFiles = await withPage(browser, undefined, async (page) => {
+      await page.goto(bareUrl);
+      return filesLoaded(page, await firstContentfulPaint(page));
+    });
+    const appFiles = first.files;
     const fonts = appFiles.filter((file) => file.kind === 'font');
-    const onlyWoff2 = fonts.every((file) => file.name.endsWith('.woff2'));
+    const onlyWoff2 = fonts.length > 0 && fonts.every((file) => file.name.endsWith('.woff2'));
+    const familyOf = (file: string) => first.faces.find((face) => face.file === file)?.family;
+    const unused = fonts.filter((file) => !first.families.includes(familyOf(file.name) ?? ''));
     size.row(
-      'fonts before first frame (welcome)',
+      'fonts for the first frame (welcome)',
       `${bytes(sum(appFiles, 'font'))} in ${fonts.length}`,
       bytes(sum(bareFiles, 'font')),
       ratio(sum(appFiles, 'font'), sum(bareFiles, 'font')),
       'only the fonts in use, WOFF2',
+      onlyWoff2 && unused.length === 0,
     );
-    size.row('images before first frame (welcome)', bytes(sum(appFiles, 'image')), bytes(sum(bareFiles, 'image')), ratio(sum(appFiles, 'image'), sum(bareFiles, 'image')));
-    size.note(`fonts before the first frame: ${fonts.map((f) => `${f.name} ${bytes(f.bytes)}`).join(', ') || 'none'}${onlyWoff2 ? '' : ' (not all WOFF2)'}`);
+    size.row('images for the first frame (welcome)', bytes(sum(appFiles, 'image')), bytes(sum(bareFiles, 'image')), ratio(sum(appFiles, 'image'), sum(bareFiles, 'image')));
+    size.note(`fonts fetched by the welcome screen: ${fonts.map((f) => `${f.name.replace(/\.[0-9a-f]{32}\./, '.')} ${bytes(f.bytes)}`).join(', ') || 'none'}${onlyWoff2 ? '' : ' (not WOFF2)'}; families its text is drawn in: ${first.families.join(', ')}`);
+    size.note(`fonts fetched for no drawn text: ${unused.map((f) => `${f.name.replace(/\.[0-9a-f]{32}\./, '.')} (${familyOf(f.name) ?? 'no face declared'})`).join(', ') || 'none'}`);
 
     // ---- P2 start
     const start = section('P2 start (demo)');
@@ -429,7 +441,7 @@ async function main() {
           await settle(page, 500);
           const times: number[] = [];
           for (let run = 0; run <= RUNS; run++) {
-            const done = await armRedraw(page, 'color-scheme');
+            const done = await armRedraw(page, 'color-scheme', '[data-testid="WatchlistScreen"]');
             await page.emulateMedia({ colorScheme: run % 2 === 0 ? 'dark' : 'light' });
             const time = await done();
             if (run > 0) times.push(time);
@@ -467,10 +479,18 @@ async function main() {
           return { top, ...scrolled };
         });
         const { top, most } = figures;
-        // The visible count at the top is the baseline: a full screen of rows under the toolbar.
-        const seen = Math.max(top.visible, 1);
-        const peak = Math.max(top.inPage, most.inPage);
-        scale.row(`${view}: ${view === 'list' ? 'rows' : 'cards'} in the page (of 300)`, `${top.inPage} at the top, at most ${most.inPage} while scrolling`, `${top.visible} visible`, ratio(peak, seen), '≤ 2.00×', peak <= 2 * seen);
+        // The worst moment counts: the top of the list, or the sample while scrolling with the most
+        // elements in the page for each one visible.
+        const worst = top.inPage * most.visible >= most.inPage * top.visible ? top : most;
+        const name = view === 'list' ? 'rows' : 'cards';
+        scale.row(
+          `${view}: ${name} in the page (of 300)`,
+          `${top.inPage} at the top (${top.visible} visible); worst while scrolling ${most.inPage}`,
+          `${worst.visible} visible then`,
+          ratio(worst.inPage, worst.visible),
+          '≤ 2.00×',
+          worst.inPage <= 2 * worst.visible,
+        );
         const longest = figures.tasks.length ? Math.max(...figures.tasks) : 0;
         scale.row(`${view}: long tasks while scrolling to the end`, `${figures.tasks.length} over 50 ms, longest ${ms(longest)}`, '', '', 'none over 100 ms', longest <= 100);
       } catch (error) {

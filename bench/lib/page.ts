@@ -66,9 +66,8 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
 
 export type LoadedFile = { name: string; bytes: number; kind: 'font' | 'image' };
 
-/** Fonts and images whose download had finished by the first contentful paint. */
-export async function filesBeforeFirstPaint(page: Page): Promise<LoadedFile[]> {
-  const paint = await firstContentfulPaint(page);
+/** Fonts and images the page has downloaded so far (or by the given in-page time). */
+export async function filesLoaded(page: Page, by = Number.POSITIVE_INFINITY): Promise<LoadedFile[]> {
   return page.evaluate((at) => {
     const kindOf = (name: string) =>
       /\.(ttf|otf|woff2?)(\?|$)/i.test(name) ? 'font' : /\.(png|jpe?g|gif|webp|svg|avif)(\?|$)/i.test(name) ? 'image' : undefined;
@@ -79,7 +78,39 @@ export async function filesBeforeFirstPaint(page: Page): Promise<LoadedFile[]> {
         bytes: entry.encodedBodySize || entry.transferSize,
         kind: kindOf(entry.name) as 'font' | 'image',
       }));
-  }, paint);
+  }, by);
+}
+
+/** The page's declared faces: the file each family name is served from. */
+export async function fontFaces(page: Page): Promise<{ family: string; file: string }[]> {
+  return page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules]
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => ({
+            family: rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim(),
+            file: (/url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '').split('/').pop() ?? '',
+          }));
+      } catch {
+        return [];
+      }
+    }),
+  );
+}
+
+/** The font families of the visible text in the page. */
+export async function familiesDrawn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.offsetParent === null) continue;
+      families.add(getComputedStyle(parent).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+    }
+    return [...families].sort();
+  });
 }
 
 /** Rows (or cards) in the page against those inside the viewport. */
@@ -99,7 +130,7 @@ export async function rowsInPage(page: Page, prefix: string): Promise<{ inPage: 
 export type ScrollFigures = {
   /** Long tasks (over 50 ms) seen while scrolling, in ms. */
   tasks: number[];
-  /** The most elements of the prefix in the page at any sample, and those visible then. */
+  /** The sample with the most elements of the prefix in the page for each one visible. */
   most: { inPage: number; visible: number };
 };
 
@@ -133,7 +164,8 @@ export async function scrollToEnd(page: Page, prefix: string, step = 120): Promi
           const box = node.getBoundingClientRect();
           return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
         }).length;
-        if (nodes.length > most.inPage) Object.assign(most, { inPage: nodes.length, visible });
+        const worse = most.visible === 0 || nodes.length * most.visible > most.inPage * visible;
+        if (visible > 0 && worse) Object.assign(most, { inPage: nodes.length, visible });
       };
       for (let guard = 0; guard < 2000; guard++) {
         if (guard % 5 === 0) sample();
@@ -156,10 +188,11 @@ export async function scrollToEnd(page: Page, prefix: string, step = 120): Promi
  * Arms the page to time its next redraw: from the moment the trigger's event fires to the first frame
  * in which the colours or sizes of the visible screen differ. Returns a function that waits for it.
  */
-export async function armRedraw(page: Page, trigger: 'color-scheme' | 'click'): Promise<() => Promise<number>> {
-  await page.evaluate((kind) => {
+export async function armRedraw(page: Page, trigger: 'color-scheme' | 'click', root = 'body'): Promise<() => Promise<number>> {
+  await page.evaluate(([kind, within]) => {
+    // Only the screen's own elements: the page's own style sheet follows the scheme without React.
     const fingerprint = () =>
-      [...document.querySelectorAll('body *')]
+      [...document.querySelectorAll(`${within} *`)]
         .filter((node) => (node as HTMLElement).offsetParent !== null)
         .slice(0, 400)
         .map((node) => {
@@ -184,6 +217,6 @@ export async function armRedraw(page: Page, trigger: 'color-scheme' | 'click'): 
         document.addEventListener('click', () => watch(performance.now()), { once: true, capture: true });
       }
     });
-  }, trigger);
+  }, [trigger, root] as const);
   return () => page.evaluate('window.__redraw') as Promise<number>;
 }
