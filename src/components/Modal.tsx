@@ -55,7 +55,14 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
   };
 
   return (
-    <NativeModal visible={isOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <NativeModal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      // The web draws the sheet as a dialog, which must carry a name; the native sheet ignores it.
+      {...({ 'aria-label': heading } as object)}
+    >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.sheet}>
         <View style={styles.header}>
