@@ -30,6 +30,10 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The one crossing allowed between areas: a feature's index that exists to be used by another,
+// as the device lock is by the Portfolios screen it guards.
+const FEATURE_SEAMS = { portfolios: ['@/features/security'] };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,7 +87,12 @@ module.exports = defineConfig([
           paths: [...DEVICE_MODULES, RAW_CONTROLS],
           patterns: [
             {
-              group: ['@/features/*', `!@/features/${feature}`, `!@/features/${feature}/**`],
+              group: [
+                '@/features/*',
+                `!@/features/${feature}`,
+                `!@/features/${feature}/**`,
+                ...(FEATURE_SEAMS[feature] ?? []).map((seam) => `!${seam}`),
+              ],
               message: 'Move what two areas share to src/components (drawing) or src/services (data).',
             },
           ],

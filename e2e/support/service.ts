@@ -20,6 +20,8 @@ export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD
 export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
 /** Starts a fresh local service (fresh data) on the port the web build points at. */
+const STOP_GRACE_MS = 5_000;
+
 export async function startService(
   options: { data?: string; accessTtl?: number; delayMs?: string } = {},
 ): Promise<LocalService> {
@@ -53,7 +55,13 @@ export async function startService(
     async stop() {
       if (child.exitCode !== null) return;
       await new Promise<void>((done) => {
-        child.once('exit', () => done());
+        // A graceful close waits for every open connection; one the browser keeps would hold the
+        // journey's teardown until it times out, so a service still running after a while is killed.
+        const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+        child.once('exit', () => {
+          clearTimeout(force);
+          done();
+        });
         child.kill('SIGTERM');
       });
     },
