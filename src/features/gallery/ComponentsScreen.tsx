@@ -1,6 +1,7 @@
 import { Screen } from '@/components/Screen';
 
 import { ButtonSamples } from './ButtonSamples';
+import { CurrencySamples } from './CurrencySamples';
 import { InputSamples } from './InputSamples';
 import { ModalSample } from './ModalSample';
 import { SelectionSamples } from './SelectionSamples';
@@ -18,6 +19,7 @@ export function ComponentsScreen() {
       <ButtonSamples lastPress={state.lastPress} onPressed={actions.pressed} />
       <SelectionSamples {...screen} />
       <InputSamples {...screen} />
+      <CurrencySamples />
       <SkeletonSamples isLoading={state.skeletonsLoading} onLoadingChange={actions.setSkeletonsLoading} />
       <ModalSample isOpen={state.isModalOpen} onOpen={actions.openModal} onClose={actions.closeModal} />
     </Screen>
