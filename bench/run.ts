@@ -20,7 +20,10 @@ import { classify, grouped, normalisedQuery, type Need, type SeenRequest } from 
 import { bytesByPackage, largest } from './lib/sourceMap';
 import { bytes, ms, ratio, spread, spreadText, type Spread } from './lib/stats';
 import {
+  armAfterClick,
   armRedraw,
+  BACKGROUND_AT,
+  SCHEME_CLOCK,
   buttonDrawn,
   familiesDrawn,
   fontFaces,
@@ -109,6 +112,7 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: options.colorScheme ?? 'light' });
   // tsx keeps function names with a helper that the functions sent into the page would miss.
   await context.addInitScript('window.__name = (fn) => fn');
+  await context.addInitScript(SCHEME_CLOCK);
   if (session) {
     const tokens = await session();
     // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
@@ -455,7 +459,9 @@ async function main() {
         redraw.skip('Watchlist, theme switched', (error as Error).message);
       }
     } else redraw.skip('Watchlist, theme switched', 'the Watchlist never drew');
-    if (!routeExists('TextSize')) redraw.skip('text size changed', 'the text-size screen is not in this build');
+    if (!routeExists('DisplayTheme')) redraw.skip('theme chosen on its screen', 'the display theme screen is not in this build');
+    else await measureThemeChoice(browser, appUrl, session, redraw);
+    if (!routeExists('TextSize') || !routeExists('DisplayPreferences')) redraw.skip('text size changed', 'the text-size screens are not in this build');
     else await measureTextSize(browser, appUrl, session, redraw);
 
     // ---- P4 scale (large)
@@ -523,11 +529,89 @@ async function main() {
   console.log(`[bench] written to bench/results/latest.md`);
 }
 
+const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
+const visibleHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
+async function openFrom(page: Page, entry: string | RegExp, title: string) {
+  await visibleButton(page, entry).click();
+  await visibleHeading(page, title).waitFor({ state: 'visible' });
+}
+
+/**
+ * Theme chosen on the display theme screen: from the press to the frame in which the screen's
+ * background has changed, against that screen's first draw.
+ */
+async function measureThemeChoice(browser: Browser, appUrl: string, session: Session, redraw: ReturnType<typeof section>) {
+  const label = 'Display theme screen, dark and light mode chosen';
+  try {
+    const first = await timed('display theme screen drawn', () =>
+      withPage(browser, session, async (page) => {
+        await page.goto(`${appUrl}/DisplayTheme/screen`);
+        return timeUntil(page, { name: 'Dark mode radio', script: `!!document.querySelector('[role="radio"][aria-label="Dark mode"], [role="radio"]')` });
+      }),
+    );
+    const values = await withPage(browser, session, async (page) => {
+      await page.goto(`${appUrl}/DisplayTheme/screen`);
+      await page.getByRole('radio', { name: 'Dark mode' }).waitFor();
+      await settle(page, 300);
+      const times: number[] = [];
+      for (let run = 0; run <= RUNS; run++) {
+        const done = await armAfterClick(page, BACKGROUND_AT(195, 700));
+        await page.getByRole('radio', { name: run % 2 === 0 ? 'Dark mode' : 'Light mode' }).click();
+        const time = await done();
+        if (run > 0) times.push(time);
+        await page.waitForTimeout(300);
+      }
+      return times;
+    });
+    const result = spread(values);
+    redraw.row(label, spreadText(result), `${ms(first.median)} first draw`, ratio(result.median, first.median), '≤ 0.50×', result.median <= 0.5 * first.median);
+  } catch (error) {
+    redraw.skip(label, (error as Error).message);
+  }
+}
+
+/**
+ * Text size: the size is applied when the text-size screen is left, so the figure runs from the press
+ * on "Go back" to the frame in which the display preferences screen beneath shows its headings at the
+ * new size, against that screen's first draw (which includes no navigation).
+ */
 async function measureTextSize(browser: Browser, appUrl: string, session: Session, redraw: ReturnType<typeof section>) {
-  redraw.skip('text size changed', 'no way to change the text size from the bench yet');
-  void browser;
-  void appUrl;
-  void session;
+  const label = 'Display preferences, text size 100% to 200% and back';
+  const headingSize = `(() => { const node = [...document.querySelectorAll('[role="heading"]')].find((n) => n.offsetParent !== null && n.innerText.trim() === 'Display theme'); return node ? getComputedStyle(node).fontSize : ''; })()`;
+  try {
+    const first = await timed('display preferences drawn', () =>
+      withPage(browser, session, async (page) => {
+        await page.goto(`${appUrl}/DisplayPreferences/screen`);
+        return timeUntil(page, { name: 'Display theme heading', script: `${headingSize} !== ''` });
+      }),
+    );
+    const values = await withPage(browser, session, async (page) => {
+      await page.goto(`${appUrl}/DisplayPreferences/screen`);
+      await visibleHeading(page, 'Display theme').waitFor();
+      const base = parseFloat((await page.evaluate(headingSize)) as string);
+      const times: number[] = [];
+      for (let run = 0; run <= RUNS; run++) {
+        const wanted = `${run % 2 === 0 ? base * 2 : base}px`;
+        await openFrom(page, /^Text size/, 'Text size');
+        const slider = page.getByRole('slider', { name: 'Text size' });
+        await slider.focus();
+        await page.keyboard.press(run % 2 === 0 ? 'End' : 'Home');
+        await settle(page, 200);
+        // The heading is hidden while the text-size screen is in front, so the wait is for the size.
+        const done = await armAfterClick(page, headingSize, wanted);
+        await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+        const time = await done();
+        if (run > 0) times.push(time);
+        await page.waitForTimeout(300);
+      }
+      return times;
+    });
+    const result = spread(values);
+    redraw.row(label, spreadText(result), `${ms(first.median)} first draw`, ratio(result.median, first.median), '≤ 0.50×', result.median <= 0.5 * first.median);
+  } catch (error) {
+    redraw.skip(label, (error as Error).message);
+  }
 }
 
 main().then(

@@ -211,12 +211,58 @@ export async function armRedraw(page: Page, trigger: 'color-scheme' | 'click', r
         requestAnimationFrame(check);
       };
       if (kind === 'color-scheme') {
+        // The app's own listener runs before this one and may redraw at once, so the start is the
+        // time the listener planted before the app (SCHEME_CLOCK) saw the change.
         const query = window.matchMedia('(prefers-color-scheme: dark)');
-        query.addEventListener('change', () => watch(performance.now()), { once: true });
+        const planted = window as unknown as { __schemeChangedAt?: number };
+        query.addEventListener('change', () => watch(planted.__schemeChangedAt ?? performance.now()), { once: true });
       } else {
         document.addEventListener('click', () => watch(performance.now()), { once: true, capture: true });
       }
     });
   }, [trigger, root] as const);
   return () => page.evaluate('window.__redraw') as Promise<number>;
+}
+
+/** Planted before the app's scripts, so its listener hears a change of scheme first. */
+export const SCHEME_CLOCK = `window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', () => { window.__schemeChangedAt = performance.now(); })`;
+
+/** The background colour the screen shows at a point (the first element there that paints one). */
+export const BACKGROUND_AT = (x: number, y: number) => `(() => {
+  for (let node = document.elementFromPoint(${x}, ${y}); node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return '';
+})()`;
+
+/**
+ * Arms the page to time what follows the next click: from the click to the first frame in which the
+ * value of the expression differs from now (or equals the wanted value, when given).
+ */
+export async function armAfterClick(page: Page, expression: string, wanted?: string): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([source, target]) => {
+      const read = new Function(`return ${source}`) as () => string;
+      const before = read();
+      const state = window as unknown as { __afterClick?: Promise<number> };
+      state.__afterClick = new Promise<number>((done) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            const check = () => {
+              const now = read();
+              if (target === null ? now !== before : now === target) done(performance.now() - start);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [expression, wanted ?? null] as const,
+  );
+  return () => page.evaluate('window.__afterClick') as Promise<number>;
 }
