@@ -196,6 +196,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await screenshot(page, `portfolio-filter-${suffix}`);
         expect(await seriousViolations(page)).toEqual([]);
         await page.getByRole('button', { name: 'Group investments by' }).click();
+        // The chosen row's tick zooms in.
+        await page.waitForTimeout(500);
         await screenshot(page, `portfolio-filter-groupings-${suffix}`);
         expect(await seriousViolations(page)).toEqual([]);
         expect(pageErrors(consoleLines)).toEqual([]);

@@ -1,6 +1,7 @@
 import { Screen } from '@/components/Screen';
 
 import { ButtonSamples } from './ButtonSamples';
+import { ChartSamples } from './ChartSamples';
 import { CurrencySamples } from './CurrencySamples';
 import { InputSamples } from './InputSamples';
 import { ModalSample } from './ModalSample';
@@ -21,6 +22,12 @@ export function ComponentsScreen() {
       <InputSamples {...screen} />
       <CurrencySamples />
       <SkeletonSamples isLoading={state.skeletonsLoading} onLoadingChange={actions.setSkeletonsLoading} />
+      <ChartSamples
+        startDate={state.startDate}
+        onStartDateChange={actions.setStartDate}
+        barsLoading={state.barsLoading}
+        onBarsLoadingChange={actions.setBarsLoading}
+      />
       <ModalSample isOpen={state.isModalOpen} onOpen={actions.openModal} onClose={actions.closeModal} />
     </Screen>
   );

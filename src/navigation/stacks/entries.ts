@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
-import { PortfolioHolders } from './PortfolioHolders';
-import { WatchlistHolders } from './WatchlistHolders';
+import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
