@@ -22,15 +22,19 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
-// The day as the presets write it, in the browser's own zone, and as the trigger shows it.
+// A month back from the browser's today, as the presets count it (the 31st falls back to the
+// month's last day): as the service is sent it, and as the trigger shows it.
 function monthAgo(page: Page) {
   return page.evaluate(() => {
     const now = new Date();
     const target = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
     target.setDate(Math.min(now.getDate(), lastDay));
-    const month = target.toLocaleString('en', { month: 'short' });
-    return `${target.getDate()} ${month} ${target.getFullYear()}`;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      short: `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`,
+      readable: `${target.getDate()} ${target.toLocaleString('en', { month: 'short' })} ${target.getFullYear()}`,
+    };
   });
 }
 
@@ -49,17 +53,11 @@ test('picks the 1M preset in the date sheet and shows it on the trigger', async 
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
 
-  const since = `Since ${await monthAgo(page)}`;
+  const day = await monthAgo(page);
+  const since = `Since ${day.readable}`;
   await expect(trigger).toHaveText(since);
   await expect(trigger).toHaveAccessibleName(`Start date, ${since}`);
-  expect(consoleLines).toContain(`log: [DateRange] onMount - Setting to: ${await page.evaluate(() => {
-    const now = new Date();
-    const target = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-    target.setDate(Math.min(now.getDate(), lastDay));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
-  })}`);
+  expect(consoleLines).toContain(`log: [DateRange] onMount - Setting to: ${day.short}`);
   expect(consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('error'))).toEqual([]);
 });
 

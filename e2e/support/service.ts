@@ -7,8 +7,6 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
 const root = resolve(__dirname, '../..');
 
-const STOP_GRACE_MS = 5_000;
-
 export type LocalService = {
   url: string;
   stop(): Promise<void>;
@@ -22,10 +20,8 @@ export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD
 export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
 /** Starts a fresh local service (fresh data) on the port the web build points at. */
-const STOP_GRACE_MS = 5_000;
-
 export async function startService(
-  options: { data?: string; accessTtl?: number; delayMs?: string } = {},
+  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string } = {},
 ): Promise<LocalService> {
   const port = process.env.E2E_SERVICE_PORT;
   if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
@@ -33,6 +29,7 @@ export async function startService(
   const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
   if (options.delayMs) args.push('--delay-ms', options.delayMs);
+  if (options.latestVersion) args.push('--latest-version', options.latestVersion);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((ready, failed) => {
@@ -56,9 +53,8 @@ export async function startService(
     url,
     async stop() {
       if (child.exitCode !== null) return;
-      // A graceful close waits for every open connection, and the browser may hold some open
-      // after the test (a page still loading logos); the next journey needs the port back.
       await new Promise<void>((done) => {
+        // A server still waiting on a connection the browser holds open is not waited for long.
         const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
         child.once('exit', () => {
           clearTimeout(force);

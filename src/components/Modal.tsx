@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, Platform, Pressable, StyleSheet, View, type ModalProps as NativeModalProps } from 'react-native';
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,8 +60,7 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
-      // The web draws the sheet as a dialog, which needs a name of its own; phones read the heading.
-      {...((Platform.OS === 'web' ? { 'aria-label': heading } : {}) as NativeModalProps)}
+      aria-label={heading}
     >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.sheet}>
@@ -69,7 +68,8 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={close}>
             <XIcon size={iconSize} color={theme.color.neutral.text} />
           </Pressable>
-          <Heading level={4} noMargin align="center" style={styles.heading} singleLine>
+          {/* A sheet heads a part of the page of its own, right under the page's title. */}
+          <Heading level={4} outline={2} noMargin align="center" style={styles.heading} singleLine>
             {heading}
           </Heading>
           {/* Balances the close button so the heading sits in the middle of the sheet. */}

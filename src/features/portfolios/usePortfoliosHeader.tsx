@@ -6,24 +6,28 @@ import { Button } from '@/components/Button';
 export const MANAGE_PORTFOLIOS_ROUTE = '/ManagePortfolios/screen';
 
 /**
- * The tab's own title and its "Manage" button while it lists portfolios; the view of a single
- * tracked portfolio heads the screen itself.
+ * The tab's own title and its "Manage" button, for as long as the screen lists portfolios. The view
+ * of a single tracked portfolio heads the screen itself: the button leaves before that view's
+ * own header buttons arrive, so it never takes their place.
  */
-export function usePortfoliosHeader(listing: boolean) {
+export function usePortfoliosHeader() {
   const navigation = useNavigation();
   const router = useRouter();
   useFocusEffect(
     useCallback(() => {
-      if (!listing) {
-        navigation.setOptions({ headerRight: undefined });
-        return;
-      }
       navigation.setOptions({
         title: 'Portfolios',
         headerRight: () => (
           <Button type="header" size="md" label="Manage" onPress={() => router.push(MANAGE_PORTFOLIOS_ROUTE)} />
         ),
       });
-    }, [listing, navigation, router]),
+      return () => navigation.setOptions({ headerRight: undefined });
+    }, [navigation, router]),
   );
+}
+
+/** Mounted beside the lists only. */
+export function PortfoliosHeader() {
+  usePortfoliosHeader();
+  return null;
 }
