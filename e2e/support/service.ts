@@ -7,6 +7,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
 const root = resolve(__dirname, '../..');
 
+const STOP_GRACE_MS = 5_000;
+
 export type LocalService = {
   url: string;
   stop(): Promise<void>;
