@@ -433,6 +433,7 @@ async function main() {
         await page.goto(`${appUrl}${viewPath(demoPortfolio.id, demoPortfolio.name, false)}`);
         await timeUntil(page, textDrawn('Grand total'));
       });
+      requests.note('opened by its address, the portfolio view has the Portfolios screen beneath it in the tab\'s stack; that screen\'s lists (portfolios, watched portfolios, cash accounts) count as extras here');
     } else requests.skip('portfolio view', 'the portfolio view is not in this build');
 
     // ---- P5 redraw (demo)
