@@ -37,7 +37,7 @@ const FEATURE_SEAMS = { portfolios: ['@/features/security'] };
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'coverage/*', 'bench/out/*', 'bench/baseline/.expo/*'],
   },
   {
     files: ['app/**', 'src/**'],
@@ -69,7 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js'],
+    files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js', 'bench/baseline/metro.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

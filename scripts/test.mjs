@@ -13,6 +13,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['local service tests', 'npx', ['tsx', '--test', ...serviceTests]],
+  ['bench helper tests', 'npx', ['tsx', '--test', ...readdirSync('bench/test').filter((name) => name.endsWith('.test.ts')).map((name) => `bench/test/${name}`)]],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
   ['iOS bundle', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts']],

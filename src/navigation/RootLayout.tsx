@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useFonts } from 'expo-font';
 import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -10,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '@/components/toast';
 import { UpdateRequiredModal } from '@/features/update/UpdateRequiredModal';
 import { AnalyticsProvider } from '@/platform/analytics';
+import { useFontFaces } from '@/platform/fonts';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
 import { applyPendingUpdate } from '@/platform/updates';
@@ -31,7 +31,7 @@ LogBox.ignoreAllLogs(true);
 export { ErrorBoundary };
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
+  const [loaded, error] = useFontFaces(FONTS);
 
   useEffect(() => {
     applyPendingUpdate().finally(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
@@ -53,6 +53,9 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
   const cardWidth = cardWidthFor(measured);
   const refreshControl = usePullToRefresh(onRefresh);
 
+  // Pairing the cards once per change of the list, not on every draw (a width change redraws too).
+  const rows = useMemo(() => (isLoading ? [] : toCardRows(stocks)), [isLoading, stocks]);
+
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
 
   const renderItem: ListRenderItem<Row> = useCallback(
@@ -76,7 +79,7 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
       onLayout={onLayout}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={isLoading ? [] : toCardRows(stocks)}
+      data={rows}
       extraData={cardWidth}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
@@ -93,9 +96,11 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
           </View>
         ) : null
       }
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      // About a screen of card rows at first, then a window of half a screen each way beyond the
+      // visible one.
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
+      windowSize={2}
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
       onTouchStart={onTouchStart}

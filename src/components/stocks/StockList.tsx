@@ -110,9 +110,11 @@ export function StockList({
           </View>
         ) : null
       }
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      // About a screen of rows at first, then a window of half a screen each way beyond the visible
+      // one: a long watchlist keeps about two screens of rows in the page, not hundreds.
+      initialNumToRender={10}
+      maxToRenderPerBatch={4}
+      windowSize={2}
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"

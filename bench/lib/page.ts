@@ -1,0 +1,268 @@
+/**
+ * What the bench reads from a page. Every time is taken inside the page (performance.now(), whose
+ * origin is the navigation's start), polled once per animation frame, so the figure is the frame in
+ * which the screen first showed what it waits for.
+ */
+import type { Page } from 'playwright-core';
+
+/** Text of the visible elements only: the web stack keeps earlier screens in the page, hidden. */
+const VISIBLE = `(node) => node instanceof HTMLElement && node.offsetParent !== null`;
+
+export type Probe = { name: string; script: string };
+
+/** The button of this name is drawn. */
+export function buttonDrawn(label: string): Probe {
+  return {
+    name: `button "${label}"`,
+    script: `[...document.querySelectorAll('[role="button"]')].some((node) => (${VISIBLE})(node) && node.innerText.trim() === ${JSON.stringify(label)})`,
+  };
+}
+
+/** Elements whose test id starts with the prefix are drawn, and nothing visible is still loading. */
+export function itemsDrawn(prefix: string, pattern = '\\d\\.\\d\\d'): Probe {
+  return {
+    name: `${prefix}* with prices`,
+    script: `(() => {
+      const items = [...document.querySelectorAll('[data-testid^="${prefix}"]')].filter(${VISIBLE});
+      const loading = [...document.querySelectorAll('[aria-label="Loading"]')].filter(${VISIBLE});
+      return items.length > 0 && loading.length === 0 && items.every((node) => new RegExp(${JSON.stringify(pattern)}).test(node.innerText));
+    })()`,
+  };
+}
+
+/** A visible element reads exactly this text, and nothing visible is still loading. */
+export function textDrawn(text: string): Probe {
+  return {
+    name: `text "${text}"`,
+    script: `(() => {
+      const loading = [...document.querySelectorAll('[aria-label="Loading"]')].filter(${VISIBLE});
+      if (loading.length) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim() === ${JSON.stringify(text)} && (${VISIBLE})(node.parentElement)) return true;
+      }
+      return false;
+    })()`,
+  };
+}
+
+/** The in-page time at which the probe first held. */
+export async function timeUntil(page: Page, probe: Probe, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(`(${probe.script}) ? performance.now() : false`, undefined, {
+    polling: 'raf',
+    timeout,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime || false`,
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export type LoadedFile = { name: string; bytes: number; kind: 'font' | 'image' };
+
+/** Fonts and images the page has downloaded so far (or by the given in-page time). */
+export async function filesLoaded(page: Page, by = Number.POSITIVE_INFINITY): Promise<LoadedFile[]> {
+  return page.evaluate((at) => {
+    const kindOf = (name: string) =>
+      /\.(ttf|otf|woff2?)(\?|$)/i.test(name) ? 'font' : /\.(png|jpe?g|gif|webp|svg|avif)(\?|$)/i.test(name) ? 'image' : undefined;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.responseEnd <= at && kindOf(entry.name))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop() ?? entry.name,
+        bytes: entry.encodedBodySize || entry.transferSize,
+        kind: kindOf(entry.name) as 'font' | 'image',
+      }));
+  }, by);
+}
+
+/** The page's declared faces: the file each family name is served from. */
+export async function fontFaces(page: Page): Promise<{ family: string; file: string }[]> {
+  return page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules]
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => ({
+            family: rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim(),
+            file: (/url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '').split('/').pop() ?? '',
+          }));
+      } catch {
+        return [];
+      }
+    }),
+  );
+}
+
+/** The font families of the visible text in the page. */
+export async function familiesDrawn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.offsetParent === null) continue;
+      families.add(getComputedStyle(parent).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+    }
+    return [...families].sort();
+  });
+}
+
+/** Rows (or cards) in the page against those inside the viewport. */
+export async function rowsInPage(page: Page, prefix: string): Promise<{ inPage: number; visible: number }> {
+  return page.evaluate((start) => {
+    const nodes = [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    const visible = nodes.filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    });
+    return { inPage: nodes.length, visible: visible.length };
+  }, prefix);
+}
+
+export type ScrollFigures = {
+  /** Long tasks (over 50 ms) seen while scrolling, in ms. */
+  tasks: number[];
+  /** The sample with the most elements of the prefix in the page for each one visible. */
+  most: { inPage: number; visible: number };
+};
+
+/**
+ * Scrolls the list holding the first visible element of the prefix to its end, a step per frame,
+ * watching for long tasks and counting the elements in the page every few frames.
+ */
+export async function scrollToEnd(page: Page, prefix: string, step = 120): Promise<ScrollFigures> {
+  return page.evaluate(
+    async ([start, distance]) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const item = [...document.querySelectorAll(`[data-testid^="${start}"]`)].find(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
+      let scroller: HTMLElement | null = item?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error(`no scrolling container around ${start}`);
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const most = { inPage: 0, visible: 0 };
+      const sample = () => {
+        const nodes = [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        );
+        const visible = nodes.filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+        }).length;
+        const worse = most.visible === 0 || nodes.length * most.visible > most.inPage * visible;
+        if (visible > 0 && worse) Object.assign(most, { inPage: nodes.length, visible });
+      };
+      for (let guard = 0; guard < 2000; guard++) {
+        if (guard % 5 === 0) sample();
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + distance;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        if (scroller.scrollTop === before) break;
+      }
+      await new Promise((done) => setTimeout(done, 500));
+      sample();
+      observer.disconnect();
+      return { tasks, most };
+    },
+    [prefix, step] as const,
+  );
+}
+
+/**
+ * Arms the page to time its next redraw: from the moment the trigger's event fires to the first frame
+ * in which the colours or sizes of the visible screen differ. Returns a function that waits for it.
+ */
+export async function armRedraw(page: Page, trigger: 'color-scheme' | 'click', root = 'body'): Promise<() => Promise<number>> {
+  await page.evaluate(([kind, within]) => {
+    // Only the screen's own elements: the page's own style sheet follows the scheme without React.
+    const fingerprint = () =>
+      [...document.querySelectorAll(`${within} *`)]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .slice(0, 400)
+        .map((node) => {
+          const style = getComputedStyle(node);
+          return `${style.color}|${style.backgroundColor}|${style.fontSize}`;
+        })
+        .join(';');
+    const state = window as unknown as { __redraw?: Promise<number> };
+    const before = fingerprint();
+    state.__redraw = new Promise<number>((done) => {
+      const watch = (start: number) => {
+        const check = () => {
+          if (fingerprint() !== before) done(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      };
+      if (kind === 'color-scheme') {
+        // The app's own listener runs before this one and may redraw at once, so the start is the
+        // time the listener planted before the app (SCHEME_CLOCK) saw the change.
+        const query = window.matchMedia('(prefers-color-scheme: dark)');
+        const planted = window as unknown as { __schemeChangedAt?: number };
+        query.addEventListener('change', () => watch(planted.__schemeChangedAt ?? performance.now()), { once: true });
+      } else {
+        document.addEventListener('click', () => watch(performance.now()), { once: true, capture: true });
+      }
+    });
+  }, [trigger, root] as const);
+  return () => page.evaluate('window.__redraw') as Promise<number>;
+}
+
+/** Planted before the app's scripts, so its listener hears a change of scheme first. */
+export const SCHEME_CLOCK = `window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', () => { window.__schemeChangedAt = performance.now(); })`;
+
+/** The background colour the screen shows at a point (the first element there that paints one). */
+export const BACKGROUND_AT = (x: number, y: number) => `(() => {
+  for (let node = document.elementFromPoint(${x}, ${y}); node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return '';
+})()`;
+
+/**
+ * Arms the page to time what follows the next click: from the click to the first frame in which the
+ * value of the expression differs from now (or equals the wanted value, when given).
+ */
+export async function armAfterClick(page: Page, expression: string, wanted?: string): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([source, target]) => {
+      const read = new Function(`return ${source}`) as () => string;
+      const before = read();
+      const state = window as unknown as { __afterClick?: Promise<number> };
+      state.__afterClick = new Promise<number>((done) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            const check = () => {
+              const now = read();
+              if (target === null ? now !== before : now === target) done(performance.now() - start);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [expression, wanted ?? null] as const,
+  );
+  return () => page.evaluate('window.__afterClick') as Promise<number>;
+}

@@ -1,0 +1,29 @@
+/** Median, minimum and maximum of a set of timings, the form every timed figure is printed in. */
+export type Spread = { median: number; min: number; max: number; runs: number };
+
+export function spread(values: number[]): Spread {
+  if (values.length === 0) throw new Error('no values to summarise');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+export function ms(value: number): string {
+  return `${Math.round(value)} ms`;
+}
+
+export function spreadText(value: Spread): string {
+  return `${ms(value.median)} (${ms(value.min)}–${ms(value.max)}, n=${value.runs})`;
+}
+
+export function bytes(value: number): string {
+  if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MB`;
+  if (value >= 1024) return `${(value / 1024).toFixed(1)} kB`;
+  return `${value} B`;
+}
+
+export function ratio(figure: number, baseline: number): string {
+  if (!(baseline > 0)) return 'n/a';
+  return `${(figure / baseline).toFixed(2)}×`;
+}
