@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -23,6 +25,11 @@ const RAW_CONTROLS = {
   message: 'Use the kit in src/components (Typography, controls/TextInput, Button).',
 };
 
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'src/features/**', 'src/navigation/**', 'src/session/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...DEVICE_MODULES, RAW_CONTROLS] }],
     },
@@ -48,21 +55,42 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
-    // Imports run one way: the kit and the theme draw, and never reach up for data or screens.
-    files: ['src/components/**', 'src/theme/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Device services know nothing of drawing: the kit draws what they hold (the web's dialogs, say).
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: DEVICE_MODULES,
           patterns: [
-            { group: ['@/services/*', '@/session/*', '@/features/*'], message: 'Components draw; screens and their holders fetch.' },
+            {
+              group: ['@/theme', '@/theme/*', '@/components', '@/components/*'],
+              message: 'src/platform holds no UI and no theme; draw in src/components.',
+            },
           ],
         },
       ],
     },
   },
+  // A feature reaches no other feature's folder: what two areas share belongs in the kit or the services.
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...DEVICE_MODULES, RAW_CONTROLS],
+          patterns: [
+            {
+              group: ['@/features/*', `!@/features/${feature}`, `!@/features/${feature}/**`],
+              message: 'Move what two areas share to src/components (drawing) or src/services (data).',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // The package's index pulls every icon into the web bundle; types alone are free.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
@@ -74,6 +102,44 @@ module.exports = defineConfig([
             {
               name: 'phosphor-react-native',
               message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the
+    // shell. The service records' types may be named, since a type carries no fetching. Placed
+    // after the icon rule above, which it repeats, because a later block's options replace an
+    // earlier one's.
+    files: ['src/components/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES,
+          patterns: [
+            { group: ['@/navigation', '@/navigation/*'], message: 'The kit is drawn by the shell, never the other way.' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'phosphor-react-native',
+              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/services', '@/services/*', '@/session', '@/session/*', '@/features', '@/features/*'],
+              message: 'Components draw; screens and their holders fetch.',
               allowTypeImports: true,
             },
           ],

@@ -49,6 +49,20 @@ export type ScreenProps = {
   testID?: string;
 };
 
+/**
+ * The same frame for a screen whose scroller is a virtualised list of its own: a list inside the
+ * frame's scroll view would have no height to window against and would draw every row.
+ */
+export function ScreenFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** The frame of a screen: a keyboard-aware scrolling body with optional refresh and fixed footer. */
 export function Screen({
   children,

@@ -1,10 +1,22 @@
-import { QueryClientProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { screen, testRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { createQueryClient } from '@/services/queryClient';
 
-import { QueryScope } from './QueryScope';
+import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
+import { QueryScope, RouteQueryCache, screenLayoutWithQueryScope } from './QueryScope';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe('QueryScope', () => {
   it('keeps the cache a screen opened with when the root swaps in a new one', () => {
@@ -24,8 +36,6 @@ describe('QueryScope', () => {
       </QueryClientProvider>
     );
     const { rerender } = render(tree(first));
-    // After a change of route the root holds a new cache: a screen opened now reads it, while the
-    // screen already open stays with the one it started with.
     const opened: QueryClient[] = [];
     function NewScreen() {
       opened.push(useQueryClient());
@@ -41,5 +51,47 @@ describe('QueryScope', () => {
     );
     expect(seen.every((client) => client === first)).toBe(true);
     expect(opened[0]).toBe(second);
+  });
+});
+
+describe('the per-route cache inside the tabs', () => {
+  // The navigation root as the app draws it: a new cache per route, and the root stack's screens
+  // (the tab group among them) each in a scope of their own.
+  function Root() {
+    return (
+      <RouteQueryCache>
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayoutWithQueryScope} />
+      </RouteQueryCache>
+    );
+  }
+
+  it('fetches afresh for a screen opened again after going back, while the tab root keeps its answer', async () => {
+    const requests: string[] = [];
+    function Fetching({ name }: { name: string }) {
+      const { data } = useQuery({
+        queryKey: ['get_demo', name],
+        queryFn: () => {
+          requests.push(name);
+          return Promise.resolve(`${name} answer`);
+        },
+      });
+      return <Text>{data ?? `${name} loading`}</Text>;
+    }
+    renderRoutes({
+      routes: {
+        ...(TAB_ROUTES as object),
+        _layout: Root,
+        '(tabs)/(WatchlistTab)/Watchlist/screen': () => <Fetching name="list" />,
+        '(tabs)/(WatchlistTab)/ViewInstrument/screen': () => <Fetching name="instrument" />,
+      },
+    });
+    expect(await screen.findByText('list answer')).toBeVisible();
+    testRouter.push('/ViewInstrument/screen');
+    expect(await screen.findByText('instrument answer')).toBeVisible();
+    testRouter.back('/Watchlist/screen');
+    testRouter.push('/ViewInstrument/screen');
+    expect(await screen.findByText('instrument loading')).toBeVisible();
+    expect(await screen.findByText('instrument answer')).toBeVisible();
+    expect(requests).toEqual(['list', 'instrument', 'instrument']);
   });
 });

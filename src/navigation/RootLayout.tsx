@@ -1,9 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,6 @@ import { AnalyticsProvider } from '@/platform/analytics';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
 import { applyPendingUpdate } from '@/platform/updates';
-import { createQueryClient } from '@/services/queryClient';
 import { UserProvider } from '@/session/UserProvider';
 import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
 
@@ -21,6 +19,7 @@ import { navigationBreadcrumb } from './breadcrumb';
 import { FONTS } from './fonts';
 import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
+import { RouteQueryCache } from './QueryScope';
 
 // Before anything draws: keep the splash up, start error reporting, and keep the in-app warning
 // overlay from covering the screens.
@@ -59,13 +58,9 @@ export function RootLayoutNav() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route, pathname]);
 
-  // A fresh cache for every change of route: screens opened after a navigation fetch anew.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const queryClient = useMemo(() => createQueryClient(), [route, pathname]);
-
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <QueryClientProvider client={queryClient}>
+      <RouteQueryCache>
         <ColorSchemeProvider>
           <ThemeProvider>
             <IconProvider>
@@ -85,7 +80,7 @@ export function RootLayoutNav() {
             </IconProvider>
           </ThemeProvider>
         </ColorSchemeProvider>
-      </QueryClientProvider>
+      </RouteQueryCache>
     </GestureHandlerRootView>
   );
 }

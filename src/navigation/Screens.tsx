@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
+import { useNavigationHeaderProps } from './useNavigationHeaderProps';
 import { COLORS, useColorScheme } from '@/theme';
 
 import { screenLayoutWithQueryScope } from './QueryScope';

@@ -1,5 +1,6 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
+import { escapeButton, type DialogButton } from './dialogButtons';
 import { confirm, showAlert } from './dialogs';
 
 // This file is the seam itself: the system's alert is what it hands over to.
@@ -43,5 +44,34 @@ describe('the system dialogs', () => {
     // Android may report a dismissal after a button; the first answer stands.
     options()?.onDismiss?.();
     await expect(result).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['"Yes"', 0, true],
+    ['"No"', 1, false],
+  ])('puts a destructive "Yes" before a preferred "No" when asked, and %s answers %s', async (_case, index, expected) => {
+    const result = confirm('Are you sure?', 'This cannot be undone.', {
+      confirmLabel: 'Yes',
+      cancelLabel: 'No',
+      destructive: true,
+      confirmFirst: true,
+    });
+    expect(buttons().map((button) => [button.text, button.style, button.isPreferred ?? false])).toEqual([
+      ['Yes', 'destructive', false],
+      ['No', 'default', true],
+    ]);
+    buttons()[index].onPress?.();
+    await expect(result).resolves.toBe(expected);
+  });
+});
+
+describe('escapeButton', () => {
+  it.each<[string, DialogButton[], string | undefined]>([
+    ['the cancelling button', [{ text: 'Sign out', style: 'destructive' }, { text: 'Cancel', style: 'cancel' }], 'Cancel'],
+    ['a preferred plain one', [{ text: 'Yes', style: 'destructive' }, { text: 'No', style: 'default', isPreferred: true }], 'No'],
+    ['never a preferred destructive one', [{ text: 'Yes', style: 'destructive', isPreferred: true }, { text: 'No' }], undefined],
+    ['the only one', [{ text: 'OK' }], 'OK'],
+  ])('presses %s', (_case, given, expected) => {
+    expect(escapeButton(given)?.text).toBe(expected);
   });
 });

@@ -11,6 +11,11 @@ import { withRefresh } from './withRefresh';
 export const GET_WATCHLIST_QUERY_KEY = ['get_watchlist'] as const;
 export const GET_PRICED_INSTRUMENTS_QUERY_KEY = ['get_priced_instruments'] as const;
 
+export const GET_PRICED_INSTRUMENT_QUERY_KEY = ['get_priced_instrument'] as const;
+
+export const pricedInstrumentQueryKey = (instrumentID: number, startDate: string) =>
+  [...GET_PRICED_INSTRUMENT_QUERY_KEY, instrumentID, startDate] as const;
+
 export const pricedInstrumentsQueryKey = (instrumentIDs: number[], startDate: string) =>
   [...GET_PRICED_INSTRUMENTS_QUERY_KEY, instrumentIDs, startDate] as const;
 
@@ -47,6 +52,18 @@ export async function fetchPricedInstruments(
     }
   }
   return priced;
+}
+
+/**
+ * One instrument's price for a view of its own: unlike the list, a failure here is the query's
+ * failure, so the view can say so and offer to try again.
+ */
+export function useGetPricedInstrument({ instrumentID, start_date }: { instrumentID: number; start_date: string }) {
+  return useQuery({
+    queryKey: pricedInstrumentQueryKey(instrumentID, start_date),
+    queryFn: ({ signal }) => fetchPricedInstrument(instrumentID, start_date, signal),
+    enabled: Number.isInteger(instrumentID),
+  });
 }
 
 export function useGetWatchlist() {

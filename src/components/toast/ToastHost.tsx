@@ -2,8 +2,9 @@ import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLORS, useTheme } from '@/theme';
 
@@ -70,15 +71,17 @@ function ToastBanner({ toast }: { toast: ToastMessage }) {
 /** Floats the current toasts at the bottom of the screen, above everything else. */
 export function ToastHost() {
   const theme = useTheme();
+  // The host hangs outside the app's safe-area provider, so it reads the insets where there are any
+  // and otherwise the window's own at launch.
+  const bottomInset = (useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets)?.bottom ?? 0;
   const [toasts, setToasts] = useState(toastStore.current());
   useEffect(() => toastStore.subscribe(setToasts), []);
   if (toasts.length === 0) return null;
   return (
     <View
       pointerEvents="box-none"
-      // A margin of the tab bar's height plus "sm" less the bottom inset, above the safe area: from the
-      // screen's edge that is the tab bar's height plus "sm" on any device.
-      style={[styles.host, { bottom: TAB_BAR_HEIGHT + theme.spacing.sm }]}
+      // The tab bar is its height plus the home indicator's strip; the toasts sit "sm" above all of it.
+      style={[styles.host, { bottom: TAB_BAR_HEIGHT + bottomInset + theme.spacing.sm }]}
     >
       {toasts.map((toast) => (
         <ToastBanner key={toast.id} toast={toast} />

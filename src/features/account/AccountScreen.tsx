@@ -5,8 +5,7 @@ import { Paragraph } from '@/components/Typography';
 import { useSignOut } from '@/session/useAuth';
 import { useUser } from '@/session/UserProvider';
 
-// The full settings menu arrives with its own change; signing out is here already so that a
-// session can always be ended.
+// Sign-out sits on the tab's root, so a session can always be ended from here.
 export function AccountScreen() {
   const { user } = useUser();
   const logout = useSignOut();

@@ -12,7 +12,7 @@ import { renderWithTheme } from '@/test-utils/renderWithTheme';
 import { PortfolioSelector } from './PortfolioSelector';
 
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 

@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useNavigationHeaderProps } from '@/components/navigation/useNavigationHeaderProps';
+import { useNavigationHeaderProps } from '@/navigation/useNavigationHeaderProps';
 import { PortfolioSelector } from './PortfolioSelector';
 import type { PortfolioOption } from './selectionRules';
 import { useScreenView } from '@/navigation/useScreenView';

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { PreviewStackLayout } from '@/components/navigation/stacks/StackLayouts';
+import { PreviewStackLayout } from '@/navigation/stacks/StackLayouts';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { requestLog } from '@/services/__fixtures__/http';
 import { freshClient } from '@/test-utils/apiClient';
@@ -15,7 +15,7 @@ import { selectedParam } from './selectedParam';
 import { SelectPortfoliosScreen } from './SelectPortfoliosScreen';
 
 jest.mock('@/platform/secureStore');
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 

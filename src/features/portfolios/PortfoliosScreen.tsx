@@ -4,7 +4,7 @@ import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { Screen } from '@/components/Screen';
 
-// The tracked portfolios with their values arrive with their own change; until then the tab says so.
+// The tab's root names what the tab holds, so an empty tab never looks broken.
 export function PortfoliosScreen() {
   return (
     <Screen hasHeaderBottomPadding>

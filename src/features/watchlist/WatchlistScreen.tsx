@@ -1,17 +1,75 @@
-import { BinocularsIcon } from 'phosphor-react-native/src/icons/Binoculars';
+import { ScreenFrame } from '@/components/Screen';
+import { StockCards } from '@/components/stocks/StockCards';
+import { StockList } from '@/components/stocks/StockList';
+import { useScreenView } from '@/navigation/useScreenView';
 
-import { Container } from '@/components/Container';
-import { EmptyState } from '@/components/controls/EmptyState';
-import { Screen } from '@/components/Screen';
+import { useWatchlistScreenState } from './useWatchlistScreenState';
+import { WatchlistToolbar } from './WatchlistToolbar';
 
-// The watchlist itself (instruments, prices, search) arrives with its own change; until then the
-// tab says so instead of showing an empty list that looks broken.
+/**
+ * The list or the grid is the screen's scroller, with the toolbar scrolling as its first row, so
+ * that a long watchlist draws only what is near the screen.
+ */
 export function WatchlistScreen() {
+  useScreenView('watchlist', 'watchlist');
+  const screen = useWatchlistScreenState();
+  const { state, actions } = screen;
+  // The toolbar shares the header's colour and meets it directly.
+  const header = <WatchlistToolbar state={state} actions={actions} />;
+  const blurSearch = () => state.searchbarRef.current?.blur();
+
+  if (state.mode === 'search') {
+    return (
+      <ScreenFrame testID="WatchlistScreen">
+        <StockList
+          mode="search"
+          stocks={state.searchText ? state.searchResults : state.stocks}
+          isLoading={state.isSearching}
+          search={state.searchText}
+          onWatch={actions.handleWatch}
+          onUnwatch={actions.handleUnwatch}
+          onItemPress={actions.handleItemPress}
+          onRefresh={actions.handleRefresh}
+          header={header}
+          listRef={state.scrollRef}
+          onTouchStart={blurSearch}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  if (state.selectedView === 'grid') {
+    return (
+      <ScreenFrame testID="WatchlistScreen">
+        <StockCards
+          stocks={state.stocks}
+          isLoading={state.isLoading}
+          onAdd={actions.enterSearchMode}
+          onItemPress={actions.handleItemPress}
+          onRefresh={actions.handleRefresh}
+          header={header}
+          listRef={state.scrollRef as never}
+          onTouchStart={blurSearch}
+        />
+      </ScreenFrame>
+    );
+  }
+
   return (
-    <Screen hasHeaderBottomPadding>
-      <Container>
-        <EmptyState Icon={BinocularsIcon} heading="Watchlist" subtitle="Your watched instruments will appear here." />
-      </Container>
-    </Screen>
+    <ScreenFrame testID="WatchlistScreen">
+      <StockList
+        mode={state.mode}
+        stocks={state.stocks}
+        isLoading={state.isLoading}
+        onAdd={actions.enterSearchMode}
+        onWatch={actions.handleWatch}
+        onUnwatch={actions.handleUnwatch}
+        onItemPress={actions.handleItemPress}
+        onRefresh={actions.handleRefresh}
+        header={header}
+        listRef={state.scrollRef}
+        onTouchStart={blurSearch}
+      />
+    </ScreenFrame>
   );
 }

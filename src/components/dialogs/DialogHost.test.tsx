@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 
 import { renderWithControls } from '@/test-utils/renderWithControls';
 
-import { confirm, DialogHost, showAlert } from './dialogs.web';
+import { confirm, showAlert } from '@/platform/dialogs';
+
+import { DialogHost } from './DialogHost';
+
+// The browser's queue, which the host draws from; a phone's system dialogs never reach it.
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 
 // The card carries its role for the browser only; React Native's tree does not count it as an
 // accessibility element, so it is found by that property.

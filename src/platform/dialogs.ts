@@ -1,10 +1,8 @@
-// Metro picks a platform twin only among files of one extension, so this file is .tsx like its web
-// twin even though it draws nothing.
 import { Alert } from 'react-native';
 
-import { confirmButtons, DISMISS_BUTTONS, type ConfirmOptions, type DialogButton } from './dialogButtons';
+import { confirmButtons, DISMISS_BUTTONS, type ConfirmOptions, type DialogButton, type DialogRequest } from './dialogButtons';
 
-export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogButtons';
+export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './dialogButtons';
 
 /** The system's alert dialog; without buttons it has one that only dismisses it. */
 export function showAlert(title: string, message?: string, buttons?: readonly DialogButton[]): void {
@@ -27,7 +25,12 @@ export function confirm(title: string, message: string, options: ConfirmOptions 
   });
 }
 
-/** The system draws its own dialogs; only the web needs a host in the tree. */
-export function DialogHost(): null {
-  return null;
+/** The system draws its own dialogs, so nothing waits for the app to draw one. */
+export function useCurrentDialog(): DialogRequest | undefined {
+  return undefined;
+}
+
+/** Only the web's own dialogs are answered through the app; the system answers its own. */
+export function answerDialog(_request: DialogRequest, button: DialogButton): void {
+  button.onPress?.();
 }

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useMemo, type ReactElement } from 'react';
 
-import { screenLayoutWithQueryScope } from '@/navigation/QueryScope';
+import { screenLayoutWithQueryScope } from './QueryScope';
 import { useTheme } from '@/theme';
 
 import { screenRoute, useRoutedEntries } from './routedScreens';

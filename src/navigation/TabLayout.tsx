@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT } from '@/components/layout';
-import { screenLayoutWithQueryScope } from '@/navigation/QueryScope';
-import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
+import { screenLayoutWithQueryScope } from './QueryScope';
+import { DEFAULT_LANDING_PAGE_KEY } from './landing';
 import { Storage } from '@/platform/storage';
 import { useTheme } from '@/theme';
 

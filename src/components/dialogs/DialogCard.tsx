@@ -1,6 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { answerDialog, type DialogButtonStyle, type DialogRequest } from '@/platform/dialogs';
+import { escapeButton } from '@/platform/dialogButtons';
 import {
   getThemeBorderRadius,
   getThemeFont,
@@ -15,60 +17,7 @@ import {
   variantStyles,
 } from '@/theme';
 
-import {
-  confirmButtons,
-  DISMISS_BUTTONS,
-  type ConfirmOptions,
-  type DialogButton,
-  type DialogButtonStyle,
-} from './dialogButtons';
-
-export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogButtons';
-
-// React Native's Alert does nothing in a browser, so the web draws its dialogs itself. Requests wait
-// in a queue and show one at a time, as the system's own alerts do.
-type DialogRequest = { id: number; title: string; message?: string; buttons: readonly DialogButton[] };
-
-let queue: readonly DialogRequest[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly DialogRequest[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function enqueue(title: string, message: string | undefined, buttons: readonly DialogButton[]) {
-  setQueue([...queue, { id: nextId++, title, message, buttons }]);
-}
-
-// The dialog goes before the button's action runs, so an action that opens another dialog queues it
-// behind nothing.
-function answer(request: DialogRequest, button: DialogButton) {
-  setQueue(queue.filter((entry) => entry.id !== request.id));
-  button.onPress?.();
-}
-
-export function showAlert(title: string, message?: string, buttons?: readonly DialogButton[]): void {
-  enqueue(title, message, buttons?.length ? buttons : DISMISS_BUTTONS);
-}
-
-/** Asks a yes-or-no question; true when the user confirms, false on cancel or Escape. */
-export function confirm(title: string, message: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return new Promise((resolve) => enqueue(title, message, confirmButtons(options, resolve)));
-}
-
-/** The button that Escape presses: the cancelling one, or the only one there is. */
-function escapeButton(buttons: readonly DialogButton[]): DialogButton | undefined {
-  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
-}
+import { useDialogFocus } from './useDialogFocus';
 
 const useStyles = makeStyles({
   // Covers the whole app so nothing behind the dialog can be pressed while it asks.
@@ -137,28 +86,19 @@ const useStyles = makeStyles({
 // The brand blue is too dark to read on the dark scheme's card; its light twin is not.
 const actionColour = variantStyles({ light: 'primary', dark: 'primaryLight' });
 
-function DialogCard({ request }: { request: DialogRequest }) {
+export function DialogCard({ request }: { request: DialogRequest }) {
   const styles = useStyles();
   const theme = useTheme();
   const { appliedTheme } = useColorScheme();
+  const cardRef = useRef<View>(null);
   const focusTarget = useRef<View>(null);
   const titleId = `dialog-${request.id}-title`;
   const messageId = `dialog-${request.id}-message`;
   const dismisser = escapeButton(request.buttons);
   const focused = dismisser ?? request.buttons[0];
 
-  useEffect(() => {
-    // The browser's focus moves into the dialog, so a keyboard user answers it without hunting.
-    (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
-    if (!dismisser || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      answer(request, dismisser);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [request, dismisser]);
+  // A keyboard user answers the dialog without hunting for it, and Escape answers with the dismisser.
+  useDialogFocus(cardRef, focusTarget, dismisser ? () => answerDialog(request, dismisser) : undefined);
 
   const labelColour = (style: DialogButtonStyle | undefined) =>
     style === 'destructive' ? theme.color.other.danger : actionColour({ theme, colorScheme: appliedTheme });
@@ -168,7 +108,7 @@ function DialogCard({ request }: { request: DialogRequest }) {
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} role="alertdialog" aria-modal aria-labelledby={titleId} {...describedBy}>
+      <View ref={cardRef} style={styles.card} role="alertdialog" aria-modal aria-labelledby={titleId} {...describedBy}>
         <Text id={titleId} style={styles.title}>
           {request.title}
         </Text>
@@ -184,7 +124,7 @@ function DialogCard({ request }: { request: DialogRequest }) {
               ref={button === focused ? focusTarget : undefined}
               role="button"
               accessibilityLabel={button.text}
-              onPress={() => answer(request, button)}
+              onPress={() => answerDialog(request, button)}
               style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.color.neutral.grey9 }]}
             >
               <Text
@@ -198,10 +138,4 @@ function DialogCard({ request }: { request: DialogRequest }) {
       </View>
     </View>
   );
-}
-
-/** Draws the dialog at the head of the queue over the whole app; the app root mounts it once. */
-export function DialogHost() {
-  const current = useSyncExternalStore(subscribe, () => queue, () => queue)[0];
-  return current ? <DialogCard key={current.id} request={current} /> : null;
 }

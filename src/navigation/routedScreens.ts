@@ -10,8 +10,8 @@ export function screenRoute(name: string): string {
 
 /**
  * Keeps the entries whose route file exists under the current layout, in their order. The router
- * warns about a screen without a file, and a screen added later needs only its route file: its
- * entry, with its options, is already in the stack's table.
+ * warns about a screen without a file, so the stack's table can list every screen with its options
+ * while only those with a route file are registered.
  */
 export function useRoutedEntries<E extends { name: string }>(entries: readonly E[]): E[] {
   const node = useRouteNode();

@@ -1,11 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
+import { WatchlistHolders } from './WatchlistHolders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
   entries: readonly StackEntry[];
-  /** Holders around the whole stack, so that all its screens share them for as long as it lives. */
+  /**
+   * Holders around the whole stack, so that all its screens share them for as long as it lives.
+   * A holder here reads the query cache that was current when its tab (or its group of the root
+   * stack) was first opened, and keeps that one for the stack's life; each screen reads the cache
+   * taken when the screen opened. A screen's `useQueryClient()` is therefore not the holder's: what
+   * the holder fetched is invalidated through the holder's own client (an action it offers), and
+   * what a screen fetched through the screen's.
+   */
   wrapper?: ComponentType<{ children: ReactNode }>;
 };
 
@@ -31,15 +39,15 @@ export const PREVIEW_STACK: StackDefinition = {
   ],
 };
 
-// Waits for its holders: WatchlistProvider, then a DateProvider for the tab "watchlist".
 export const WATCHLIST_STACK: StackDefinition = {
+  wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
     { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
   ],
 };
 
-// Waits for its holders: FilterProvider, then a DateProvider for the tab "portfolio".
+// Its holders, when mounted, go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
 export const PORTFOLIO_STACK: StackDefinition = {
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },

@@ -1,0 +1,1 @@
+export { ViewInstrumentScreen as default } from '@/features/watchlist/ViewInstrumentScreen';

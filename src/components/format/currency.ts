@@ -1,0 +1,68 @@
+/**
+ * The client's one money and axis-number formatter. Amounts arrive as numbers or as decimal text
+ * (the service writes some totals as text); both read the same way.
+ */
+
+function toNumber(value: number | string): number {
+  return typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value);
+}
+
+// Binary fractions make 1.005 * 100 come out as 100.49999…; shifting through the exponent keeps the
+// decimal digits that were written. Halves round away from zero on both sides, so a loss and the
+// gain of the same size show the same digits.
+function roundTo2dp(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const magnitude = Math.abs(value);
+  const rounded = Number(`${Math.round(Number(`${magnitude}e2`))}e-2`);
+  // A small loss that rounds to nothing is no loss: never "-0.00".
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
+
+/** `formatAs2dp(value, true)` is the value rounded to two decimal places; without the flag, its text. */
+export function formatAs2dp(value: number | string, asNumber: true): number;
+export function formatAs2dp(value: number | string, asNumber?: false): string;
+export function formatAs2dp(value: number | string, asNumber = false): number | string {
+  const rounded = roundTo2dp(toNumber(value));
+  return asNumber ? rounded : Number.isFinite(rounded) ? rounded.toFixed(2) : '';
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * An amount as money: grouped by thousands, two decimals, the symbol (when given) in front and a
+ * loss's minus before everything. Text that is not a number gives the empty text rather than a
+ * made-up amount.
+ */
+export function formatAsCurrency(value: number | string, prefix = ''): string {
+  const rounded = roundTo2dp(toNumber(value));
+  if (!Number.isFinite(rounded)) return '';
+  const [whole, fraction] = Math.abs(rounded).toFixed(2).split('.');
+  return `${rounded < 0 ? '-' : ''}${prefix}${groupThousands(whole)}.${fraction}`;
+}
+
+const MAGNITUDES = [
+  { size: 1e12, suffix: 'T' },
+  { size: 1e9, suffix: 'B' },
+  { size: 1e6, suffix: 'M' },
+  { size: 1e3, suffix: 'K' },
+] as const;
+
+// At most `places` decimals, and none that are trailing zeros.
+function trimmed(value: number, places: number): string {
+  return String(Number(value.toFixed(places)));
+}
+
+/** A value-axis label: short, so a band 60 wide holds it (12,500 is 12.5K). */
+export function formatTicks(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const magnitude = Math.abs(value);
+  const sign = value < 0 ? '-' : '';
+  for (const { size, suffix } of MAGNITUDES) {
+    // 999,950 would round up to "1000K"; it reads as 1M.
+    if (magnitude >= size * 0.99995) return `${sign}${trimmed(magnitude / size, 1)}${suffix}`;
+  }
+  const text = trimmed(magnitude, 2);
+  return text === '0' ? '0' : `${sign}${text}`;
+}

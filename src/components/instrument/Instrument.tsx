@@ -1,0 +1,127 @@
+import { BookmarkSimpleIcon } from 'phosphor-react-native/src/icons/BookmarkSimple';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { getThemeBrandColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
+
+import { LineChart } from '../charts';
+import { Container } from '../Container';
+import { DisplayField } from '../controls/DisplayField';
+import { formatDateLongWithTimezone } from '../format/dates';
+import { SCREEN_PADDING } from '../layout';
+import { Skeleton } from '../Skeleton';
+import { priceChangeText } from '../stocks/changeText';
+import { priceText } from '../stocks/priceText';
+import type { PricePoint } from '../stocks/types';
+import { Heading, SmallPrint } from '../Typography';
+import type { InstrumentLike } from './InstrumentHeader';
+import { getCurrency, type PriceLike } from './price';
+
+const useStyles = makeStyles({
+  price: {
+    marginVertical: getThemeSpacing('lg'),
+    paddingHorizontal: SCREEN_PADDING,
+    gap: getThemeSpacing('xxs'),
+  },
+  chart: { height: 220, marginBottom: getThemeSpacing('xxxl') },
+  badge: { borderRadius: 999, padding: getThemeSpacing('xs'), backgroundColor: getThemeBrandColor('highlight') },
+});
+
+export function InstrumentPrice({ price, isLoading }: { price?: PriceLike | null; isLoading: boolean }) {
+  const styles = useStyles();
+  if (isLoading || !price) {
+    return (
+      <View style={styles.price}>
+        <Skeleton type="instrumentPrice" isLoading viewStyles={{ alignSelf: 'stretch' }} />
+      </View>
+    );
+  }
+  const change = priceChangeText(price.diff_value, price.diff_percent);
+  return (
+    <View style={styles.price}>
+      <SmallPrint>Current price</SmallPrint>
+      <Heading level={2} noMargin>
+        {priceText(getCurrency(price).qualified_symbol, price.value)}
+      </Heading>
+      <SmallPrint weight="bold" tone={change.isGain ? 'success' : 'danger'}>
+        {change.text}
+      </SmallPrint>
+      <SmallPrint>{`Updated on ${formatDateLongWithTimezone(price.timestamp)}`}</SmallPrint>
+    </View>
+  );
+}
+
+export type InstrumentChartProps = {
+  chart?: { data: PricePoint[] } | null;
+  price?: PriceLike | null;
+  isLoading: boolean;
+  prefix: string;
+};
+
+export function InstrumentChart({ chart, price, isLoading, prefix }: InstrumentChartProps) {
+  const styles = useStyles();
+  return (
+    <Container>
+      {isLoading ? (
+        <Skeleton type="portfolioChart" isLoading viewStyles={{ alignSelf: 'stretch' }} />
+      ) : (
+        <View style={styles.chart}>
+          <LineChart data={chart?.data ?? []} isPositive={(price?.diff_value ?? 0) >= 0} prefix={prefix} />
+        </View>
+      )}
+    </Container>
+  );
+}
+
+export function InstrumentDetails({ instrument, isLoading }: { instrument?: InstrumentLike | null; isLoading: boolean }) {
+  return (
+    <Container>
+      <DisplayField label="Country" value={instrument?.country_name ?? ''} isLoading={isLoading} readonly />
+      <DisplayField label="Sector" value={instrument?.sector_name ?? ''} isLoading={isLoading} readonly />
+    </Container>
+  );
+}
+
+/** The three blocks under an instrument's header. */
+export const Instrument = { Chart: InstrumentChart, Price: InstrumentPrice, Details: InstrumentDetails };
+
+export type WatchlistButtonProps = {
+  isActive: boolean;
+  /** A press whose outcome rejects puts the bookmark back as it was before that press. */
+  onPress: () => Promise<unknown> | void;
+};
+
+/**
+ * Takes its look from `isActive` once, when first shown, and then flips with each press, so the
+ * bookmark answers at once while the request runs; a failed request flips it back.
+ */
+export function WatchlistButton({ isActive, onPress }: WatchlistButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const [on, setOn] = useState(isActive);
+  const press = async () => {
+    await haptics.selection();
+    const before = on;
+    setOn(!before);
+    try {
+      await onPress();
+    } catch {
+      setOn(before);
+    }
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={styles.badge}
+      accessibilityRole="button"
+      accessibilityLabel={on ? 'Remove from watchlist' : 'Add to watchlist'}
+    >
+      <BookmarkSimpleIcon
+        size={theme.fontSize.heading3}
+        color={theme.color.brand.secondary}
+        weight={on ? 'fill' : 'bold'}
+      />
+    </Pressable>
+  );
+}

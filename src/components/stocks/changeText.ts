@@ -1,0 +1,32 @@
+import { formatAs2dp } from '../format/currency';
+
+/** Zero or more is a gain and gets a "+"; a negative number already carries its minus. */
+function signed(value: number): string {
+  return `${value >= 0 ? '+' : ''}${formatAs2dp(value)}`;
+}
+
+export type ChangeTexts = { change: string; percentage: string; isGain: boolean };
+
+/**
+ * The change and the bracketed percentage of a row or card; a missing value counts as zero, and
+ * the colour follows the percentage.
+ */
+export function stockChangeTexts(currentChange?: number, currentPercentageChange?: number): ChangeTexts {
+  const percentage = currentPercentageChange ?? 0;
+  return {
+    change: signed(currentChange ?? 0),
+    percentage: `(${signed(percentage)}%)`,
+    isGain: percentage >= 0,
+  };
+}
+
+/** The instrument view's one-line change, coloured by the price change itself. */
+export function priceChangeText(diffValue: number, diffPercent: number): { text: string; isGain: boolean } {
+  return { text: `${signed(diffValue)} (${signed(diffPercent)}%)`, isGain: diffValue >= 0 };
+}
+
+/** Two cards per row: a 12 gap, the screen padding on both sides and 2 for the cards' borders. */
+export function cardWidthFor(measuredWidth: number | undefined): number {
+  if (!measuredWidth) return 1;
+  return (measuredWidth - 46) / 2;
+}
