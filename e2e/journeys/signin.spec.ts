@@ -73,10 +73,10 @@ test.describe('sign-in', () => {
     ]);
   });
 
-  test('a signed-in user who opens the connect screen is sent on to "Success"', async ({ page, plantSession }) => {
+  test('a signed-in user who opens the connect screen goes to the landing tab', async ({ page, plantSession }) => {
     await plantSession(page);
     await page.goto('/Connect/screen');
-    await expect(page).toHaveURL(/\/Success\/screen$/);
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
   });
 
   test.describe('with one portfolio', () => {

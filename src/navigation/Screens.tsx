@@ -1,18 +1,23 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigationHeaderProps } from './useNavigationHeaderProps';
-import { COLORS, useColorScheme } from '@/theme';
+import { MAX_COLUMN_WIDTH } from '@/components/layout';
+import { COLORS, useColorScheme, useTheme } from '@/theme';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
+import { useSessionGuard } from './useSessionGuard';
 
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
 export function Screens() {
   const { appliedTheme } = useColorScheme();
+  const theme = useTheme();
   const header = useNavigationHeaderProps();
   const insets = useSafeAreaInsets();
+  const wide = useWindowDimensions().width > MAX_COLUMN_WIDTH;
+  useSessionGuard();
   const light = appliedTheme === 'light';
   return (
     <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>
@@ -30,18 +35,38 @@ export function Screens() {
           backgroundColor: light ? COLORS.lightNavigation : COLORS.darkNavigation,
         }}
       />
-      {/* No initial route beneath the landing redirect: the redirect and sign-out replace the whole
-          history, and an onboarding entry left under the tabs would come back with "Back". */}
-      <Stack
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenLayoutWithQueryScope}
-      >
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="index" />
-        <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, headerTransparent: true, title: 'Components' }} />
-        <Stack.Screen name="(portfolio-preview)" />
-      </Stack>
+      {/* On a wide window the screens keep a readable column in the middle; on a phone it is the
+          whole screen. */}
+      <View style={[styles.page, { backgroundColor: theme.color.neutral.tabbar }]}>
+        <View style={[styles.column, wide && [styles.framed, { borderColor: theme.color.neutral.grey8 }]]}>
+          {/* No initial route beneath the landing redirect: the redirect and sign-out replace the whole
+              history, and an onboarding entry left under the tabs would come back with "Back". */}
+          <Stack
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayoutWithQueryScope}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="(onboarding)" />
+            <Stack.Screen name="index" />
+            <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, headerTransparent: true, title: 'Components' }} />
+            <Stack.Screen name="(portfolio-preview)" />
+            <Stack.Screen name="+not-found" options={{ title: 'Page not found' }} />
+          </Stack>
+        </View>
+      </View>
     </NavigationThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_COLUMN_WIDTH,
+  },
+  framed: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+  },
+});

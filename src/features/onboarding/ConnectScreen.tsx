@@ -1,4 +1,5 @@
 import { Redirect } from 'expo-router';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -21,7 +22,10 @@ export function ConnectScreen() {
   // The screen stays put at the ordinary text size; larger text would push the question off it.
   const { multiplier } = useTextScaling();
 
-  if (user) return <Redirect href="/Success/screen" />;
+  // A sign-in completed here goes on to its success screen; a user already signed in when the screen
+  // opened is sent to the landing tab by the shell.
+  const [signedInAtOpen] = useState(Boolean(user));
+  if (user) return signedInAtOpen ? null : <Redirect href="/Success/screen" />;
 
   return (
     <Screen

@@ -47,7 +47,7 @@ export const WATCHLIST_STACK: StackDefinition = {
   ],
 };
 
-// Its holders, when mounted, go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
+// The tab's holders go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
 export const PORTFOLIO_STACK: StackDefinition = {
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
