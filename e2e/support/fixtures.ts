@@ -4,6 +4,8 @@ import { signInThroughService, startService, type LocalService, type Tokens } fr
 
 /** The web token store's keys; the only place a token may rest. */
 const TOKEN_STORE_PREFIX = 'quillfinch.secure.';
+/** The stored values that are secrets; the issue and expiry times beside them are not. */
+const TOKEN_KEYS = ['access_token', 'refresh_token'];
 /** Fields of a token request that carry a secret. */
 const SECRET_FIELDS = new Set(['code', 'code_verifier', 'refresh_token']);
 
@@ -80,13 +82,17 @@ export const test = base.extend<Fixtures & Options>({
         .catch(() => undefined);
       if (left) {
         for (const [key, value] of Object.entries(left.session)) {
-          if (key.startsWith(TOKEN_STORE_PREFIX) && value) secrets.add(value);
+          if (TOKEN_KEYS.some((name) => key === `${TOKEN_STORE_PREFIX}${name}`) && value) secrets.add(value);
         }
       }
       const known = [...secrets].filter((secret) => secret.length >= 8);
       const found: string[] = [];
       const look = (where: string, text: string) => {
-        for (const secret of known) if (text.includes(secret)) found.push(`${where}: ${text.slice(0, 160)}`);
+        for (const secret of known) {
+          const at = text.indexOf(secret);
+          // The secret itself is left out of the report, with what stood around it.
+          if (at !== -1) found.push(`${where}: …${text.slice(Math.max(0, at - 120), at)}<secret>${text.slice(at + secret.length, at + secret.length + 40)}…`);
+        }
       };
       lines.forEach((line) => look('console', line));
       addresses.forEach((address) => look('history', address));

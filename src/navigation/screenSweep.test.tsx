@@ -184,3 +184,23 @@ describe('a screen given a spoilt answer', () => {
     expect(caught).toEqual([]);
   });
 });
+
+describe('a screen that closes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(Object.entries(SCREENS))('%s leaves no timer running and asks nothing more', async (_name, row) => {
+    const { Wrapper, client } = testCache();
+    serve(row);
+    const { unmount } = renderWithTheme(<Wrapper>{row.draw()}</Wrapper>);
+    for (let step = 0; step < 20; step++) await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(client.isFetching()).toBe(0);
+    unmount();
+    // The cache keeps its own garbage-collection timers until it is emptied, as the root does.
+    client.clear();
+    const asked = mock.history.get.length;
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(mock.history.get.length).toBe(asked);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,139 @@
+/**
+ * Each screen opened while the local service spoils its answers (the service's mangler, set through
+ * __dev/mangle): the screen settles in its loading, empty or error state without reaching the error
+ * boundary, and shows its content again once the service answers well. A screen joins with a row in
+ * SCREENS. `npm test` tries a seeded few kinds per screen; `npm run fuzz` (E2E_SWEEP=all) every kind.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, test } from '../support/fixtures';
+import type { LocalService } from '../support/service';
+
+const BODY_KINDS = [
+  'not-json',
+  'html',
+  'html-error',
+  'empty',
+  'empty-object',
+  'null-body',
+  'no-list',
+  'text-numbers',
+  'nulls',
+  'nested-nulls',
+  'huge-numbers',
+  'negative-numbers',
+  'long-names',
+  'rtl-names',
+  'reset',
+];
+
+type ScreenRow = {
+  path: string;
+  signedIn: boolean;
+  /** The answers spoilt, as `__dev/mangle` path patterns. */
+  spoil: string[];
+  content: (page: Page) => Locator;
+};
+
+/** By screen; the Portfolios and Account tabs add their rows here. */
+const SCREENS: Record<string, ScreenRow> = {
+  welcome: {
+    path: '/Welcome/screen',
+    signedIn: false,
+    spoil: ['api/v3.0-mobile/mobile_app.json'],
+    content: (page) => page.getByText('create watchlists'),
+  },
+  'start (session restore)': {
+    path: '/',
+    signedIn: true,
+    spoil: ['api/v2/my_user.json'],
+    content: (page) => page.getByRole('button', { name: 'Edit list' }),
+  },
+  watchlist: {
+    path: '/Watchlist/screen',
+    signedIn: true,
+    spoil: ['api/v3.0-mobile/watchlist.json', 'api/v3.0-mobile/watchlist/instruments/*.json', 'api/v3.0-internal/markets'],
+    content: (page) => page.locator('[data-testid^="StockCard_"]').first(),
+  },
+  'instrument view': {
+    path: '/ViewInstrument/screen?instrumentID=1002',
+    signedIn: true,
+    spoil: ['api/v3.0-mobile/watchlist/instruments/*.json', 'api/v3.0-mobile/watchlist.json'],
+    content: (page) => page.getByText('Current price'),
+  },
+  'portfolio selection': {
+    path: '/SelectPortfolios/screen',
+    signedIn: true,
+    spoil: ['api/v3/portfolios', 'api/v3.0-mobile/watched_portfolios.json'],
+    content: (page) => page.getByRole('checkbox').first(),
+  },
+};
+
+/** A small seeded generator, so a run tries the same kinds each time. */
+function draws(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const EVERY_KIND = process.env.E2E_SWEEP === 'all';
+const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
+const KINDS_PER_SCREEN = 3;
+
+function kindsFor(screen: string): string[] {
+  if (EVERY_KIND) return [...BODY_KINDS, 'slow'];
+  const draw = draws(SEED + screen.length * 31 + screen.charCodeAt(0));
+  const pool = [...BODY_KINDS];
+  return Array.from({ length: KINDS_PER_SCREEN }, () => pool.splice(Math.floor(draw() * pool.length), 1)[0]);
+}
+
+async function mangle(service: LocalService, rules: string | undefined) {
+  const response = await fetch(`${service.url}__dev/mangle`, {
+    method: rules ? 'PUT' : 'DELETE',
+    headers: rules ? { 'content-type': 'application/json' } : undefined,
+    body: rules ? JSON.stringify({ rules, seed: SEED }) : undefined,
+  });
+  if (!response.ok) throw new Error(`__dev/mangle answered ${response.status}`);
+}
+
+/** Page errors and console errors that are not the failed requests a spoilt answer causes. */
+function faults(lines: string[]) {
+  return lines.filter(
+    (line) => line.startsWith('pageerror') || (line.startsWith('error') && !/Failed to load resource|net::ERR_/.test(line)),
+  );
+}
+
+// What the sweep tried and found, by screen, printed at the end of the run.
+const tally: Record<string, string[]> = {};
+test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
+
+test.describe('screens given spoilt answers', () => {
+  for (const [name, row] of Object.entries(SCREENS)) {
+    test(`${name} settles and recovers`, async ({ page, service, plantSession, consoleLines }) => {
+      test.setTimeout(EVERY_KIND ? 600_000 : 90_000);
+      if (row.signedIn) await plantSession(page);
+      for (const spoilt of row.spoil) {
+        for (const kind of kindsFor(name)) {
+          const label = `${spoilt}=${kind}`;
+          await mangle(service, label);
+          await page.goto(row.path);
+          if (kind === 'slow') await expect(page.getByLabel('Loading').first()).toBeVisible();
+          await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: kind === 'slow' ? 20_000 : 10_000 });
+          await page.waitForTimeout(300);
+          await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
+          expect(faults(consoleLines), label).toEqual([]);
+          (tally[name] ??= []).push(label);
+
+          await mangle(service, undefined);
+          await page.goto(row.path);
+          await expect(row.content(page), `${label}, then a good answer`).toBeVisible({ timeout: 15_000 });
+        }
+      }
+      await screenshot(page, `hostile-${name.replace(/\W+/g, '-')}`);
+    });
+  }
+});
