@@ -63,7 +63,8 @@ const APP_HEADERS = [
 
 export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyInstance {
   const options: ServiceOptions = { ...DEFAULT_OPTIONS, ...overrides };
-  const app = Fastify({ logger: options.logger, trustProxy: false });
+  // A browser keeps its connections open (a slow answer's among them): closing must not wait for them.
+  const app = Fastify({ logger: options.logger, trustProxy: false, forceCloseConnections: true });
 
   const requestLog = options.devEndpoints ? new RequestLog(() => options.clock.now()) : undefined;
   const context: ServiceContext = {
