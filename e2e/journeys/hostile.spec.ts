@@ -80,6 +80,7 @@ function draws(seed: number) {
   };
 }
 
+const LOOKED_AT = new Set(['long-names', 'rtl-names', 'huge-numbers', 'negative-numbers']);
 const EVERY_KIND = process.env.E2E_SWEEP === 'all';
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
 const KINDS_PER_SCREEN = 3;
@@ -127,6 +128,8 @@ test.describe('screens given spoilt answers', () => {
           await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
           expect(faults(consoleLines), label).toEqual([]);
           (tally[name] ??= []).push(label);
+          // Texts that change the layout are looked at, not only survived.
+          if (LOOKED_AT.has(kind)) await screenshot(page, `hostile-${name.replace(/\W+/g, '-')}-${spoilt.replace(/\W+/g, '-')}-${kind}`);
 
           await mangle(service, undefined);
           await page.goto(row.path);

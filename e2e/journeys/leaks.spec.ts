@@ -19,10 +19,10 @@ function countLive() {
     live.intervals.add(id);
     return id;
   }) as typeof window.setInterval;
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     if (id !== undefined) live.intervals.delete(id);
     clearInterval(id);
-  };
+  }) as typeof window.clearInterval;
   for (const [name, target] of [['window', window], ['document', document]] as const) {
     const add = target.addEventListener.bind(target);
     const remove = target.removeEventListener.bind(target);
