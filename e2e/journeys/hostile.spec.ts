@@ -33,6 +33,10 @@ type ScreenRow = {
   /** The answers spoilt, as `__dev/mangle` path patterns. */
   spoil: string[];
   content: (page: Page) => Locator;
+  /** Whether the screen draws loading placeholders while it waits. */
+  skeleton: boolean;
+  /** Answers of one path a screen waits for one after another (a price per instrument): each is slow. */
+  inTurn?: Record<string, number>;
 };
 
 /** By screen; the Portfolios and Account tabs add their rows here. */
@@ -42,30 +46,39 @@ const SCREENS: Record<string, ScreenRow> = {
     signedIn: false,
     spoil: ['api/v3.0-mobile/mobile_app.json'],
     content: (page) => page.getByText('create watchlists'),
+    skeleton: false,
   },
   'start (session restore)': {
     path: '/',
     signedIn: true,
     spoil: ['api/v2/my_user.json'],
     content: (page) => page.getByRole('button', { name: 'Edit list' }),
+    skeleton: false,
   },
   watchlist: {
     path: '/Watchlist/screen',
     signedIn: true,
     spoil: ['api/v3.0-mobile/watchlist.json', 'api/v3.0-mobile/watchlist/instruments/*.json', 'api/v3.0-internal/markets'],
     content: (page) => page.locator('[data-testid^="StockCard_"]').first(),
+    skeleton: true,
+    // The demo watchlist holds eight instruments.
+    inTurn: { 'api/v3.0-mobile/watchlist/instruments/*.json': 8 },
   },
   'instrument view': {
     path: '/ViewInstrument/screen?instrumentID=1002',
     signedIn: true,
     spoil: ['api/v3.0-mobile/watchlist/instruments/*.json', 'api/v3.0-mobile/watchlist.json'],
     content: (page) => page.getByText('Current price'),
+    skeleton: true,
   },
   'portfolio selection': {
     path: '/SelectPortfolios/screen',
     signedIn: true,
     spoil: ['api/v3/portfolios', 'api/v3.0-mobile/watched_portfolios.json'],
     content: (page) => page.getByRole('checkbox').first(),
+    skeleton: true,
+    // The portfolios and the consolidated views come in two answers, one after the other.
+    inTurn: { 'api/v3/portfolios': 2 },
   },
 };
 
@@ -115,15 +128,17 @@ test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
 test.describe('screens given spoilt answers', () => {
   for (const [name, row] of Object.entries(SCREENS)) {
     test(`${name} settles and recovers`, async ({ page, service, plantSession, consoleLines }) => {
-      test.setTimeout(EVERY_KIND ? 600_000 : 90_000);
+      test.setTimeout(EVERY_KIND ? 900_000 : 90_000);
       if (row.signedIn) await plantSession(page);
       for (const spoilt of row.spoil) {
         for (const kind of kindsFor(name)) {
           const label = `${spoilt}=${kind}`;
           await mangle(service, label);
           await page.goto(row.path);
-          if (kind === 'slow') await expect(page.getByLabel('Loading').first()).toBeVisible();
-          await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: kind === 'slow' ? 20_000 : 10_000 });
+          const loading = page.getByLabel('Loading').filter({ visible: true });
+          if (kind === 'slow' && row.skeleton) await expect(loading.first()).toBeVisible();
+          const slowAnswers = kind === 'slow' ? (row.inTurn?.[spoilt] ?? 1) : 0;
+          await expect(loading).toHaveCount(0, { timeout: 10_000 + slowAnswers * 11_000 });
           await page.waitForTimeout(300);
           await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
           expect(faults(consoleLines), label).toEqual([]);
