@@ -37,7 +37,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => undefined,
 }));
 
-type Good = { url: string | RegExp; answer: (url: string) => object };
+type Good = { url: string | RegExp; answer: (url: string, params: Record<string, unknown>) => object };
 
 const priced = (id: number) => ({
   instrument: { id, code: `C${id}`, name: `Company ${id}`, market_code: 'NZX', country_name: 'New Zealand', sector_name: 'Health' },
@@ -50,7 +50,7 @@ const PRICES: Good = { url: /watchlist\/instruments\/(\d+)\.json$/, answer: (url
 const MARKETS: Good = { url: 'api/v3.0-internal/markets', answer: () => ({ markets: [{ id: 2, code: 'NZX', description: 'New Zealand' }] }) };
 const PORTFOLIOS: Good = {
   url: 'api/v3/portfolios',
-  answer: (url) => ({ portfolios: url.includes('consolidated=true') ? [] : [{ id: 1, name: 'Growth Fund', consolidated: false, access_level: 'OWNER' }] }),
+  answer: (_url, params) => ({ portfolios: params.consolidated ? [] : [{ id: 1, name: 'Growth Fund', consolidated: false, access_level: 'OWNER' }] }),
 };
 const WATCHED: Good = { url: 'api/v3.0-mobile/watched_portfolios.json', answer: () => ({ watched_portfolios: [] }) };
 
@@ -143,7 +143,7 @@ function serve(row: ScreenRow, spoilt?: { read: Good; kind: Kind }) {
   const draw = mulberry32(SEED);
   for (const read of row.reads) {
     mock.onGet(read.url).reply((config) => {
-      const body = read.answer(`${config.url ?? ''}?consolidated=${String(config.params?.consolidated)}`);
+      const body = read.answer(config.url ?? '', config.params ?? {});
       if (spoilt?.read !== read) return [200, body];
       if (spoilt.kind === 'reset') return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
       const answer = mangleAnswer(spoilt.kind, { status: 200, contentType: 'application/json', body: JSON.stringify(body) }, draw);
