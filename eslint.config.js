@@ -30,6 +30,10 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The one crossing allowed between areas: a feature's index that exists to be used by another,
+// as the device lock is by the Portfolios screen it guards.
+const FEATURE_SEAMS = { portfolios: ['@/features/security'] };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,7 +55,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.cjs', 'jest.config.js', 'eslint.config.js'],
+    files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
@@ -83,7 +87,12 @@ module.exports = defineConfig([
           paths: [...DEVICE_MODULES, RAW_CONTROLS],
           patterns: [
             {
-              group: ['@/features/*', `!@/features/${feature}`, `!@/features/${feature}/**`],
+              group: [
+                '@/features/*',
+                `!@/features/${feature}`,
+                `!@/features/${feature}/**`,
+                ...(FEATURE_SEAMS[feature] ?? []).map((seam) => `!${seam}`),
+              ],
               message: 'Move what two areas share to src/components (drawing) or src/services (data).',
             },
           ],
@@ -110,22 +119,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the
-    // shell. The service records' types may be named, since a type carries no fetching. Placed
-    // after the icon rule above, which it repeats, because a later block's options replace an
-    // earlier one's.
+    // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the shell. The
+    // service records' types may be named, since a type carries no fetching. Placed after the icon
+    // rule above, which it repeats, because a later block's options replace an earlier one's.
     files: ['src/components/**', 'src/theme/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: DEVICE_MODULES,
-          patterns: [
-            { group: ['@/navigation', '@/navigation/*'], message: 'The kit is drawn by the shell, never the other way.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: DEVICE_MODULES }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -142,6 +142,7 @@ module.exports = defineConfig([
               message: 'Components draw; screens and their holders fetch.',
               allowTypeImports: true,
             },
+            { group: ['@/navigation', '@/navigation/*'], message: 'The kit is drawn by the shell, never the other way.' },
           ],
         },
       ],

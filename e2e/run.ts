@@ -20,9 +20,11 @@ async function main(): Promise<number> {
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 
   console.log(`[e2e] building the web app against ${serviceUrl}`);
+  // A development bundle, unminified as the dev server serves it: only it lets React report its
+  // warnings (with the components' own names), and a journey fails on any of them.
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 // The preference store writes numbers with an "n" tag, under the store's id, in localStorage.
@@ -31,29 +31,20 @@ async function settled(sheet: Locator) {
     .toBe(true);
 }
 
-// Some rules only judge what is on screen, so an audit covers what the page shows at that moment.
-async function seriousViolations(page: Page) {
-  const audit = await new AxeBuilder({ page }).analyze();
-  return audit.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const textSize of [1, 2]) {
     test.describe(`gallery in ${colorScheme} at ${textSize * 100}%`, () => {
       test.use({ colorScheme });
 
-      test('shows the kit and passes an accessibility audit', async ({ page, service, consoleLines }) => {
+      test('shows the kit and passes an accessibility audit', async ({ page, service }) => {
         void service;
         await openGallery(page, textSize);
         await screenshot(page, `gallery-${colorScheme}-${textSize * 100}`);
 
-        expect(await seriousViolations(page)).toEqual([]);
-        expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+        expect(await accessibilityFindings(page)).toEqual([]);
       });
 
-      test('picks a phone prefix and a grouping from their sheets', async ({ page, service, consoleLines }) => {
+      test('picks a phone prefix and a grouping from their sheets', async ({ page, service }) => {
         void service;
         await openGallery(page, textSize);
         const prefixSheet = page.getByRole('dialog', { name: 'prefix' });
@@ -64,7 +55,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await settled(prefixSheet);
         await expect(prefixSheet.getByRole('radio', { name: '+61' })).toBeInViewport();
         await screenshot(page, `gallery-prefix-${colorScheme}-${textSize * 100}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await accessibilityFindings(page)).toEqual([]);
 
         await prefixSheet.getByRole('radio', { name: '+61' }).click();
         await expect(prefixSheet).toHaveCount(0);
@@ -81,7 +72,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await options.getByRole('radio', { name: 'Country' }).click();
         await expect(options).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Grouping, Country', exact: true })).toHaveText('Country');
-        expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       });
     });
   }
@@ -117,4 +107,19 @@ test('the gallery controls tell the browser their state', async ({ page, service
   await expect(notifications.first()).toBeChecked();
   await notifications.last().click();
   await expect(notifications.first()).not.toBeChecked();
+});
+
+test('the header title is drawn in the display face, which the page has loaded', async ({ page, service }) => {
+  void service;
+  await openGallery(page, 1);
+  const title = page.getByRole('heading', { name: 'Components', exact: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Signifier"?/);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Signifier').map((face) => face.status),
+      ),
+    )
+    .toContain('loaded');
 });

@@ -54,8 +54,11 @@ test.describe('addresses that need a session', () => {
   test('a reload with tokens that can no longer be refreshed lands on the welcome screen', async ({
     page,
     service,
+    allowConsole,
   }) => {
     void service;
+    // The browser logs the refused refresh itself.
+    allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
     await page.addInitScript(() => {
       const now = Math.floor(Date.now() / 1000);
       const tokens = {

@@ -1,3 +1,4 @@
+import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 
 const HEADER_NAMES = [
@@ -19,6 +20,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/Welcome\/screen$/);
     await screenshot(page, 'start-welcome');
     expect(consoleLines.join('\n')).not.toMatch(/Bearer\s+[A-Za-z0-9]/);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 
   test('a start with a session lands on the Watchlist and sends the full header set', async ({
@@ -105,7 +108,10 @@ test.describe('start-up', () => {
   test('a stored session that can no longer be refreshed lands on the welcome screen with nothing of it kept', async ({
     page,
     service,
+    allowConsole,
   }) => {
+    // The browser logs the refused refresh itself.
+    allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
     void service;
     await page.addInitScript(() => {
       window.sessionStorage.setItem('quillfinch.secure.access_token', 'expired-access-token');

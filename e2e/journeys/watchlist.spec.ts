@@ -15,6 +15,8 @@ async function watchlistChanges(service: LocalService): Promise<Change[]> {
 
 async function settled(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
+  // Content fades in where its placeholder was; pictures and audits wait until it is all there.
+  await page.waitForTimeout(600);
 }
 
 async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
@@ -212,11 +214,13 @@ test.describe('watchlist (large)', () => {
 
   test('300 instruments: both views draw a window of rows, not all of them', async ({
     page,
+    service,
     plantSession,
     consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     await expect.poll(async () => (await shownCodes(page, 'StockCard_')).length, { timeout: 60_000 }).toBeGreaterThan(0);
+    await staysQuiet(page, service);
     const inView = async (prefix: string) =>
       page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => {
         const height = window.innerHeight;
@@ -244,6 +248,9 @@ test.describe('watchlist (large)', () => {
     await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
     expect((await inView('StockListItem_')).drawn).toBeLessThan(150);
     expect(pageErrors(consoleLines)).toEqual([]);
+    // The service stops after the test; connections the browser still holds to it (300 instruments'
+    // logos) would keep it waiting, so the browser's side goes first.
+    await page.context().close();
   });
 });
 

@@ -21,7 +21,7 @@ export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
 /** Starts a fresh local service (fresh data) on the port the web build points at. */
 export async function startService(
-  options: { data?: string; accessTtl?: number; delayMs?: string } = {},
+  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string } = {},
 ): Promise<LocalService> {
   const port = process.env.E2E_SERVICE_PORT;
   if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
@@ -29,6 +29,7 @@ export async function startService(
   const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
   if (options.delayMs) args.push('--delay-ms', options.delayMs);
+  if (options.latestVersion) args.push('--latest-version', options.latestVersion);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((ready, failed) => {
@@ -53,7 +54,12 @@ export async function startService(
     async stop() {
       if (child.exitCode !== null) return;
       await new Promise<void>((done) => {
-        child.once('exit', () => done());
+        // A server still waiting on a connection the browser holds open is not waited for long.
+        const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          done();
+        });
         child.kill('SIGTERM');
       });
     },

@@ -51,11 +51,11 @@ describe('List', () => {
   });
 
   it.each([
-    ['with an empty state, shows it', { heading: 'Nothing tracked yet' }, ['Nothing tracked yet']],
-    ['without one, shows nothing', undefined, []],
-  ])('with no items and %s', (_case, emptyState, headings) => {
+    ['with an empty state, shows it', { heading: 'Nothing tracked yet' }, 1],
+    ['without one, shows nothing', undefined, 0],
+  ])('with no items and %s', (_case, emptyState, shown) => {
     renderWithTheme(<List items={[]} emptyState={emptyState} />);
-    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(headings);
+    expect(screen.queryAllByText('Nothing tracked yet')).toHaveLength(shown);
   });
 
   it('shows the loading placeholder instead of its rows', () => {

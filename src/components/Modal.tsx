@@ -55,14 +55,21 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
   };
 
   return (
-    <NativeModal visible={isOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <NativeModal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={heading}
+    >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
       <GestureHandlerRootView style={styles.sheet}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={close}>
             <XIcon size={iconSize} color={theme.color.neutral.text} />
           </Pressable>
-          <Heading level={4} noMargin align="center" style={styles.heading} singleLine>
+          {/* A sheet heads a part of the page of its own, right under the page's title. */}
+          <Heading level={4} outline={2} noMargin align="center" style={styles.heading} singleLine>
             {heading}
           </Heading>
           {/* Balances the close button so the heading sits in the middle of the sheet. */}

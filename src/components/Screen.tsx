@@ -13,6 +13,9 @@ const FRAME_TOP_PADDING = 55;
 const HEADER_BAND_HEIGHT = 8;
 const HEADER_BAND_GAP = 20;
 
+/** How far the band under the header pushes the content down. */
+export const HEADER_BAND_SPACE = HEADER_BAND_HEIGHT + HEADER_BAND_GAP;
+
 const useStyles = makeStyles({
   frame: { flex: 1, paddingTop: FRAME_TOP_PADDING, paddingBottom: 0, backgroundColor: getThemeNeutralColor('background') },
   scroll: { flex: 1, backgroundColor: getThemeNeutralColor('background') },

@@ -21,6 +21,16 @@ describe('Heading', () => {
     expect(screen.getByRole('header', { name: 'Title' })).toBeVisible();
   });
 
+  it('out of the outline keeps the look of its level but is no heading', () => {
+    renderWithTheme(
+      <Heading level={5} outline={false}>
+        Label
+      </Heading>,
+    );
+    expect(styleOf('Label')).toMatchObject({ fontSize: 16 });
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('drops its margin on request', () => {
     renderWithTheme(
       <>

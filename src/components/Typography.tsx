@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import {
   getThemeFont,
@@ -41,19 +41,49 @@ export type HeadingProps = TextBaseProps & {
   align?: Align;
   /** Cut to one line with an ellipsis. */
   singleLine?: boolean;
+  /**
+   * The heading's level in the page's outline when it differs from its look: a sheet's title heads
+   * its sheet at level 2 whatever its size. False draws the look for text that heads nothing (a
+   * field's label, the line of an empty list), so it is not offered as a heading at all.
+   */
+  outline?: HeadingLevel | false;
 };
 
-export function Heading({ level = 1, noMargin = false, align = 'auto', singleLine, style, ...rest }: HeadingProps) {
+export function Heading({
+  level = 1,
+  noMargin = false,
+  align = 'auto',
+  singleLine,
+  outline = level,
+  style,
+  ...rest
+}: HeadingProps) {
   const styles = useHeadingStyles({ level, noMargin, align });
+  const heading =
+    outline === false
+      ? null
+      : // The web makes every heading without a level an h1, which flattens a page's outline.
+        { accessibilityRole: 'header' as const, ...(Platform.OS === 'web' ? { 'aria-level': outline } : null) };
   return (
     <Text
-      accessibilityRole="header"
-      // The web makes every heading without a level an h1, which flattens a page's outline.
-      {...(Platform.OS === 'web' ? { 'aria-level': level } : null)}
+      {...heading}
       numberOfLines={singleLine ? 1 : undefined}
       style={[styles.heading, style]}
       {...rest}
     />
+  );
+}
+
+/**
+ * Lines of one heading, each drawn as a heading of its own. A phone's screen reader reads the group
+ * as one header; the web keeps each line its own heading, since HTML lets no heading hold another.
+ */
+export function HeadingGroup({ children }: { children?: ReactNode }) {
+  if (Platform.OS === 'web') return <View>{children}</View>;
+  return (
+    <View accessible accessibilityRole="header">
+      {children}
+    </View>
   );
 }
 

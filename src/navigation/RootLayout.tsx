@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/toast';
+import { UpdateRequiredModal } from '@/features/update/UpdateRequiredModal';
 import { AnalyticsProvider } from '@/platform/analytics';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
@@ -62,8 +63,10 @@ export function RootLayoutNav() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route, pathname]);
 
+  // The whole client is the page's main content: on the web every screen, header and toast then sits
+  // in a landmark.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={{ flex: 1 }} role="main">
       <RouteQueryCache>
         <ColorSchemeProvider>
           <ThemeProvider>
@@ -79,6 +82,7 @@ export function RootLayoutNav() {
                     </BottomSheetModalProvider>
                   </UserProvider>
                 </AnalyticsProvider>
+                <UpdateRequiredModal />
               </KeyboardAvoidanceProvider>
               <ToastHost />
               <PrivacyCover />

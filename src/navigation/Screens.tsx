@@ -48,7 +48,18 @@ export function Screens() {
             <Stack.Screen name="(tabs)" />
             <Stack.Screen name="(onboarding)" />
             <Stack.Screen name="index" />
-            <Stack.Screen name="Components/screen" options={{ ...header.options, headerShown: true, headerTransparent: true, title: 'Components' }} />
+            {/* The header floats over the frame's top padding; its own background keeps the content
+                scrolling beneath it out of sight. */}
+            <Stack.Screen
+              name="Components/screen"
+              options={{
+                ...header.options,
+                headerShown: true,
+                headerTransparent: true,
+                headerStyle: { backgroundColor: theme.color.neutral.tabbar },
+                title: 'Components',
+              }}
+            />
             <Stack.Screen name="(portfolio-preview)" />
             <Stack.Screen name="+not-found" options={{ title: 'Page not found' }} />
           </Stack>

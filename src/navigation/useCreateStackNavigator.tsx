@@ -17,7 +17,7 @@ export type StackEntry = {
 
 /** The options every screen of a stack starts from, before its title and its own options. */
 export function useStackBaseOptions(): StackScreenOptions {
-  const { color } = useTheme();
+  const { color, fontFamily } = useTheme();
   return useMemo(
     () => ({
       headerLargeTitleEnabled: true,
@@ -25,10 +25,11 @@ export function useStackBaseOptions(): StackScreenOptions {
       headerTransparent: true,
       headerBackTitle: 'Back',
       headerTintColor: color.brand.primary,
-      headerTitleStyle: { color: color.neutral.text },
+      // Titles in the display face on every platform; the web draws no large title.
+      headerTitleStyle: { fontFamily: fontFamily.special, color: color.neutral.text },
       headerStyle: { backgroundColor: color.neutral.tabbar },
     }),
-    [color],
+    [color, fontFamily.special],
   );
 }
 

@@ -17,7 +17,7 @@ describe('useNavigationHeaderProps', () => {
   it.each<[CoreTheme, string, string]>([
     ['light', '#262321', '#3746CD'],
     ['dark', '#FFFFFF', '#99A3FF'],
-  ])('in the %s scheme: titles %s, tint %s, a large Signifier title and no shadow', (core, title, tint) => {
+  ])('in the %s scheme: titles %s, tint %s, Signifier titles and no shadow', (core, title, tint) => {
     storeThemeSetting({ core });
     const { result } = renderHook(useNavigationHeaderProps, { wrapper: ThemedFrame });
     expect(result.current.options).toEqual({
@@ -26,7 +26,7 @@ describe('useNavigationHeaderProps', () => {
       headerTintColor: tint,
       headerShadowVisible: false,
       headerLargeTitleShadowVisible: false,
-      headerTitleStyle: { color: title },
+      headerTitleStyle: { fontFamily: 'Signifier', color: title },
     });
   });
 });

@@ -24,7 +24,7 @@ export function useNavigationHeaderProps(): { options: StackScreenOptions } {
         headerTintColor: dark ? COLORS.brandBlue3 : COLORS.brandBlue2,
         headerShadowVisible: false,
         headerLargeTitleShadowVisible: false,
-        headerTitleStyle: { color: titleColor },
+        headerTitleStyle: { fontFamily: fontFamily.special, color: titleColor },
       },
     };
   }, [appliedTheme, fontFamily.special]);

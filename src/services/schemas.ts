@@ -212,7 +212,7 @@ export const pricedInstrumentSchema = z.object({
 export const marketSchema = z.object({ id, code: text, description: text });
 
 export const mobileAppSchema = z.object({
-  /** "major.minor.patch"; a client below it must update. */
-  latest_app_version: text,
-  message: text,
+  /** "major.minor.patch"; a client below it must update. Without one the client measures against 1.0.0. */
+  latest_app_version: z.nullish(text),
+  message: z.optional(text),
 });

@@ -116,9 +116,10 @@ export function BarChart({ data, isLoading = false, showTooltip = false }: BarCh
   return (
     <View>
       <Skeleton type="chart" isLoading={isLoading} viewStyles={styles.plot}>
+        <View testID="BarChart.plot" style={styles.plot} onLayout={handleLayout}>
         <View
+          testID="BarChart.touch"
           style={styles.plot}
-          onLayout={handleLayout}
           onStartShouldSetResponder={() => showTooltip}
           onMoveShouldSetResponder={() => showTooltip}
           onResponderGrant={track}
@@ -163,6 +164,7 @@ export function BarChart({ data, isLoading = false, showTooltip = false }: BarCh
               ) : null}
             </View>
           )}
+        </View>
         </View>
       </Skeleton>
       <Legend isLoading={isLoading} items={drawn.map((bar, index) => ({ color: barColor(theme, index), label: bar.label }))} />

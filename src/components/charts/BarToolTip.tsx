@@ -26,7 +26,18 @@ export function ToolTip({ x, y, dataValue, chartHeight, theme }: ToolTipProps) {
 
   const ink = theme.color.neutral.text;
   return (
-    <Svg style={{ position: 'absolute', left: 0, top: 0 }} width="100%" height={chartHeight} pointerEvents="none">
+    <Svg
+      testID="BarChart.tooltip"
+      // The bars already read their amounts; the label names the drawing for tests and tools.
+      accessibilityLabel={geometry.text}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      width="100%"
+      height={chartHeight}
+      pointerEvents="none"
+    >
       <Line x1={geometry.lineX} x2={geometry.lineX} y1={geometry.lineFrom} y2={geometry.lineTo} stroke={ink} strokeWidth={1} />
       <SvgText x={geometry.textX} y={geometry.baseline} fill={ink} fontFamily="Inter" fontSize={theme.fontSize.small}>
         {geometry.text}

@@ -14,7 +14,9 @@ const useStyles = makeStyles({
     rowGap: getThemeSpacing('xs'),
     marginTop: getThemeSpacing('sm'),
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs') },
+  // A label too long for the row at a large text size ends in an ellipsis instead of running off.
+  item: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs'), maxWidth: '100%' },
+  label: { flexShrink: 1 },
 });
 
 export type LegendProps = { items: readonly LegendItem[]; isLoading?: boolean };
@@ -30,8 +32,10 @@ export function Legend({ items, isLoading = false }: LegendProps) {
         ? null
         : items.map((item, index) => (
             <View key={index} style={styles.item}>
-              <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: item.color }} />
-              <SmallPrint singleLine>{legendLabel(item.label)}</SmallPrint>
+              <View style={{ width: dot, height: dot, borderRadius: dot / 2, flexShrink: 0, backgroundColor: item.color }} />
+              <SmallPrint testID="Legend.label" singleLine style={styles.label}>
+                {legendLabel(item.label)}
+              </SmallPrint>
             </View>
           ))}
     </View>

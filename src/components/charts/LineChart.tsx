@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart as KitLineChart } from 'react-native-gifted-charts';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import type { ValuePoint } from '@/services/records';
 import { getThemeFont, getThemeFontSize, getThemeNeutralColor, makeStyles, useColorScheme, useTheme } from '@/theme';
@@ -8,7 +9,7 @@ import { getThemeFont, getThemeFontSize, getThemeNeutralColor, makeStyles, useCo
 import { formatAsCurrency, formatTicks } from '../format/currency';
 import { BASE_CHART_PROPS } from './baseChartProps';
 import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement } from './lineRules';
-import { Tooltip, TOOLTIP_HEIGHT, TOOLTIP_WIDTH } from './LineTooltip';
+import { Tooltip, tooltipSize } from './LineTooltip';
 
 const VALUE_AXIS_WIDTH = 60;
 const CHART_HEIGHT = 200;
@@ -53,6 +54,10 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
   const format = useMemo(() => (points.length ? formatXTicks(points[0].timestamp) : null), [points]);
   const kitData = useMemo(() => points.map((point) => ({ value: point.value })), [points]);
   const color = lineColor(theme, isPositive, tooltipShown);
+  const tooltip = tooltipSize(theme);
+  // The kit names every chart's fill gradient alike; on a web page, where all charts share one
+  // document, the second chart would be filled with the first one's colour.
+  const gradientId = `line-fill-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const onMount = useCallback(() => setTooltipShown(true), []);
   const onUnmount = useCallback(() => setTooltipShown(false), []);
@@ -81,7 +86,7 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
   const drawn = containerWidth !== null && points.length > 0 && format !== null;
 
   return (
-    <View onLayout={handleLayout} accessible={drawn} accessibilityRole="image" accessibilityLabel={drawn ? summary : undefined}>
+    <View testID="LineChart" onLayout={handleLayout} accessible={drawn} accessibilityRole="image" accessibilityLabel={drawn ? summary : undefined}>
       {drawn ? (
         <>
           <KitLineChart
@@ -97,8 +102,13 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
             rulesColor={theme.color.neutral.grey8}
             xAxisColor={theme.color.neutral.grey6}
             color={color}
-            startFillColor={color}
-            endFillColor={color}
+            areaGradientId={gradientId}
+            areaGradientComponent={() => (
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={color} stopOpacity={BASE_CHART_PROPS.startOpacity} />
+                <Stop offset="1" stopColor={color} stopOpacity={BASE_CHART_PROPS.endOpacity} />
+              </LinearGradient>
+            )}
             disableScroll
             pointerConfig={{
               ...BASE_CHART_PROPS.pointerConfig,
@@ -106,8 +116,11 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
               pointerStripWidth: 2,
               pointerStripColor: appliedTheme === 'dark' ? theme.color.neutral.grey5 : theme.color.neutral.grey4,
               pointerColor: color,
-              pointerLabelWidth: TOOLTIP_WIDTH,
-              pointerLabelHeight: TOOLTIP_HEIGHT,
+              pointerLabelWidth: tooltip.width,
+              pointerLabelHeight: tooltip.height,
+              // The kit puts the label just above the plot, where the chart's frame would clip it;
+              // it sits in the plot's top band instead.
+              shiftPointerLabelY: tooltip.height,
               pointerLabelComponent: renderTooltip,
             }}
           />

@@ -2,16 +2,35 @@ import { useEffect } from 'react';
 import { LayoutAnimation, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { getThemeFont, getThemeFontSize, getThemeFontWeight, getThemeLineHeight, getThemeNeutralColor, makeStyles } from '@/theme';
+import {
+  getThemeFont,
+  getThemeFontSize,
+  getThemeFontWeight,
+  getThemeLineHeight,
+  getThemeNeutralColor,
+  makeStyles,
+  useTheme,
+  type Theme,
+} from '@/theme';
 
 import type { TooltipPlacement } from './lineRules';
 
-export const TOOLTIP_WIDTH = 120;
-export const TOOLTIP_HEIGHT = 50;
+const TOOLTIP_WIDTH = 120;
+const TOOLTIP_HEIGHT = 50;
 const LEFT_SHIFT = 80;
+const BASE_TEXT_SIZE = 14;
+
+/**
+ * The box is 120 by 50 at the base text size and grows with the text-size setting, so that a time
+ * and an amount still fit on their lines at 200%.
+ */
+export function tooltipSize(theme: Theme) {
+  const scale = theme.fontSize.heading6 / BASE_TEXT_SIZE;
+  return { width: TOOLTIP_WIDTH * scale, height: TOOLTIP_HEIGHT * scale, leftShift: LEFT_SHIFT * scale };
+}
 
 const useStyles = makeStyles({
-  box: { width: TOOLTIP_WIDTH, height: TOOLTIP_HEIGHT, justifyContent: 'center' },
+  box: { justifyContent: 'center' },
   label: {
     fontFamily: getThemeFont('normal'),
     fontSize: getThemeFontSize('heading6'),
@@ -39,6 +58,7 @@ export type TooltipProps = {
 /** The line chart's touch label: the point's time over its amount. */
 export function Tooltip({ placement, label, value, onMount, onUnmount }: TooltipProps) {
   const styles = useStyles();
+  const size = tooltipSize(useTheme());
 
   useEffect(() => {
     onMount?.();
@@ -54,7 +74,7 @@ export function Tooltip({ placement, label, value, onMount, onUnmount }: Tooltip
 
   return (
     <View
-      style={[styles.box, placement === 'left' && { marginLeft: -LEFT_SHIFT }]}
+      style={[styles.box, { width: size.width, height: size.height }, placement === 'left' && { marginLeft: -size.leftShift }]}
       onLayout={handleLayout}
       accessibilityLiveRegion="polite"
     >

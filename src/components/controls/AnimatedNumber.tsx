@@ -20,9 +20,13 @@ export function AnimatedNumber({ value }: { value: number }) {
     const step = () => {
       const progress = Math.min(1, (Date.now() - start) / DURATION_MS);
       const next = progress === 1 ? value : Math.round(from + (value - from) * easeOut(progress));
-      shownRef.current = next;
-      setShown(next);
-      if (progress < 1) frame = requestAnimationFrame(step);
+      // Frames that would draw the same figure again draw nothing: a small step is one update, and
+      // the last update is the one that shows the target.
+      if (next !== shownRef.current) {
+        shownRef.current = next;
+        setShown(next);
+      }
+      if (next !== value) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

@@ -17,11 +17,11 @@ describe('EmptyState', () => {
 
   it('draws the heading and the default advice, or the caller’s subtitle', () => {
     const { rerender } = renderWithControls(<EmptyState search="abc" />);
-    expect(screen.getByRole('header', { name: 'No results for "abc"' })).toBeTruthy();
+    expect(screen.getByText('No results for "abc"')).toBeTruthy();
     expect(screen.getByText('Check the spelling or try a new search')).toBeTruthy();
 
     rerender(<EmptyState heading="No portfolios" subtitle="Add one on the web" />);
-    expect(screen.getByRole('header', { name: 'No portfolios' })).toBeTruthy();
+    expect(screen.getByText('No portfolios')).toBeTruthy();
     expect(screen.getByText('Add one on the web')).toBeTruthy();
     expect(screen.queryByText('Check the spelling or try a new search')).toBeNull();
   });

@@ -30,7 +30,7 @@ export function EmptyState({ search, heading, Icon = MagnifyingGlassIcon, subtit
   return (
     <View style={styles.column}>
       <Icon weight="bold" color={theme.color.neutral.grey5} size={theme.fontSize.heading1 * 1.5} />
-      <Heading level={5} noMargin align="center">
+      <Heading level={5} noMargin align="center" outline={false}>
         {emptyStateHeading(heading, search)}
       </Heading>
       <SmallPrint centered>{subtitle ?? 'Check the spelling or try a new search'}</SmallPrint>

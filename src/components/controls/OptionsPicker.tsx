@@ -52,7 +52,8 @@ export function OptionsPicker<V extends OptionValue>({
   );
   const header = (
     <View style={styles.header}>
-      <Heading level={4} noMargin>
+      {/* A sheet heads a part of the page of its own, right under the page's title. */}
+      <Heading level={4} outline={2} noMargin>
         {name}
       </Heading>
       <Pressable

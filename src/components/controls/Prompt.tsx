@@ -13,7 +13,7 @@ export type PromptProps = {
 export function Prompt({ label, value, onPress }: PromptProps) {
   return (
     <View>
-      <Heading level={6}>{label}</Heading>
+      <Heading level={6} outline={false}>{label}</Heading>
       <CaretField value={value} onPress={onPress} accessibilityLabel={label} />
     </View>
   );

@@ -25,7 +25,7 @@ export function SwitchSetting({ label, subtitle, isLoading = false, ...switchPro
     <View style={styles.row}>
       <View style={styles.texts}>
         <Skeleton type="field" isLoading={isLoading} viewStyles={styles.frame}>
-          <Heading level={5}>{label}</Heading>
+          <Heading level={5} outline={false}>{label}</Heading>
           {subtitle ? <Paragraph>{subtitle}</Paragraph> : null}
         </Skeleton>
       </View>

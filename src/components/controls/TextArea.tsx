@@ -47,7 +47,7 @@ export function TextArea({ label, limit, value, accessibilityLabel, ...rest }: T
   const styles = useStyles({ over });
   return (
     <View>
-      <Heading level={5}>{label}</Heading>
+      <Heading level={5} outline={false}>{label}</Heading>
       <NativeTextInput
         {...rest}
         value={value}

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
 import type { DevicePickerProps } from './devicePicker.types';
@@ -8,8 +8,9 @@ import type { DevicePickerProps } from './devicePicker.types';
  * the dialog reports the day it opened on, which the trigger already shows.
  */
 export function DevicePicker({ value, maximumDate, onPick, onDone, colorScheme }: DevicePickerProps) {
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    onPick(event.type === 'set' && date ? date : value);
+  // Android's dialog closes itself after either answer; iOS's calendar stays in the sheet.
+  const answered = (date: Date) => {
+    onPick(date);
     if (Platform.OS === 'android') onDone();
   };
   return (
@@ -20,7 +21,8 @@ export function DevicePicker({ value, maximumDate, onPick, onDone, colorScheme }
       maximumDate={maximumDate}
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
       themeVariant={colorScheme}
-      onChange={handleChange}
+      onValueChange={(_event, date) => answered(date)}
+      onDismiss={() => answered(value)}
     />
   );
 }

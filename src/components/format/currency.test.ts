@@ -1,4 +1,60 @@
-import { formatAs2dp, formatAsCurrency } from './currency';
+import { formatAs2dp, formatAsCurrency, formatTicks } from './currency';
+
+describe('formatAsCurrency', () => {
+  it.each([
+    ['a gain with a symbol', 1020, 'NZ$', 'NZ$1,020.00'],
+    ['a loss keeps its minus before the symbol', -1234.5, '$', '-$1,234.50'],
+    ['a decimal written as text', '1234567.891', '€', '€1,234,567.89'],
+    ['no symbol', 420, undefined, '420.00'],
+    ['a half cent rounds away from zero', 1.005, '$', '$1.01'],
+    ['a half-cent loss rounds the same way', -1.005, '$', '-$1.01'],
+    ['a loss too small to show is no loss', -0.001, '$', '$0.00'],
+    ['text with spaces around it', ' -310.25 ', undefined, '-310.25'],
+  ])('%s', (_case, value, prefix, expected) => {
+    expect(formatAsCurrency(value, prefix)).toBe(expected);
+  });
+
+  it.each(['abc', '', '12abc'])('gives no amount for the text %j rather than a made-up one', (text) => {
+    expect(formatAsCurrency(text, '$')).toBe('');
+  });
+});
+
+describe('formatAs2dp', () => {
+  it.each([
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    ['2.499', 2.5],
+    [1080.004, 1080],
+  ])('rounds %j to the number %j', (value, expected) => {
+    expect(formatAs2dp(value, true)).toBe(expected);
+  });
+
+  it('gives text with two decimals without the flag', () => {
+    expect(formatAs2dp(5.8823, false)).toBe('5.88');
+    expect(formatAs2dp(2)).toBe('2.00');
+  });
+});
+
+describe('formatTicks', () => {
+  it.each([
+    [0, '0'],
+    [12.5, '12.5'],
+    [955, '955'],
+    [1050, '1,050'],
+    [-1500, '-1,500'],
+    [9999.5, '9,999.5'],
+    [12500, '12.5K'],
+    [12345.67, '12.35K'],
+    [-250_000, '-250K'],
+    [999_999, '1M'],
+    [2_000_000, '2M'],
+    [3_400_000_000, '3.4B'],
+    [0.1 + 0.2, '0.3'],
+  ])('writes %j as %j', (value, expected) => {
+    expect(formatTicks(value)).toBe(expected);
+  });
+});
+
 
 describe('amounts far beyond any portfolio', () => {
   // toFixed writes these with an exponent, and the decimal shift for rounding reads them as NaN.

@@ -62,15 +62,22 @@ function trimmed(value: number, places: number): string {
   return String(Number(value.toFixed(places)));
 }
 
-/** A value-axis label: short, so a band 60 wide holds it (12,500 is 12.5K). */
+/**
+ * A value-axis label, short enough for a band 60 wide: written in full below ten thousand (so that
+ * close ticks such as 1,050 and 1,100 stay apart), in thousands, millions … above it (12.5K).
+ */
 export function formatTicks(value: number): string {
   if (!Number.isFinite(value)) return '';
   const magnitude = Math.abs(value);
   const sign = value < 0 ? '-' : '';
-  for (const { size, suffix } of MAGNITUDES) {
-    // 999,950 would round up to "1000K"; it reads as 1M.
-    if (magnitude >= size * 0.99995) return `${sign}${trimmed(magnitude / size, 1)}${suffix}`;
+  if (magnitude < 10_000) {
+    const [whole, fraction] = trimmed(magnitude, 2).split('.');
+    const text = fraction ? `${groupThousands(whole)}.${fraction}` : groupThousands(whole);
+    return text === '0' ? '0' : `${sign}${text}`;
   }
-  const text = trimmed(magnitude, 2);
-  return text === '0' ? '0' : `${sign}${text}`;
+  for (const { size, suffix } of MAGNITUDES) {
+    // 999,999 would round up to "1000K"; it reads as 1M.
+    if (magnitude >= size * 0.9995) return `${sign}${trimmed(magnitude / size, 2)}${suffix}`;
+  }
+  return `${sign}${trimmed(magnitude, 2)}`;
 }

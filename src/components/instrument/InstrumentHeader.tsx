@@ -95,7 +95,8 @@ export function InstrumentHeader<F = never>({
           </Heading>
         </View>
       </View>
-      <Heading level={5} noMargin>
+      {/* The name under the code names the same thing: it heads nothing of its own. */}
+      <Heading level={5} noMargin outline={false}>
         {instrument.name}
       </Heading>
       <SmallPrint>{instrument.market_code}</SmallPrint>

@@ -22,7 +22,8 @@ const useStyles = makeStyles({
     borderBottomColor: getThemeNeutralColor('grey8'),
     backgroundColor: getThemeNeutralColor('background'),
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('sm') },
+  // At large text sizes the price moves under the names rather than squeezing them letter by letter.
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: getThemeSpacing('sm') },
   logo: {
     width: 40,
     height: 40,
@@ -31,8 +32,8 @@ const useStyles = makeStyles({
     borderRadius: getThemeBorderRadius('normal'),
     padding: 2,
   },
-  middle: { flex: 1, minWidth: 0 },
-  right: { alignItems: 'flex-end' },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
 });
 
 export type StockListItemProps = {

@@ -15,8 +15,16 @@ jest.mock('@/platform/haptics', () => ({
   haptics: { selection: jest.fn(() => Promise.resolve()), success: jest.fn(() => Promise.resolve()) },
 }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Charts grow in and counters count up on timers; they run inside the test, not after it.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function press(name: string | RegExp) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -63,5 +71,15 @@ describe('ComponentsScreen', () => {
     expect(heading).toBeVisible();
     await press('Close');
     expect(screen.queryByRole('header', { name: 'Sample sheet' })).toBeNull();
+  });
+
+  it('shows the bar chart with gains and a loss, and starts the date control on today', () => {
+    renderWithTheme(<ComponentsScreen />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent('Today');
+    fireEvent(screen.getByTestId('BarChart.plot'), 'layout', { nativeEvent: { layout: { width: 358, height: 200 } } });
+    for (const name of ['Capital gain 1,520.40', 'Currency gain -310.25', 'Dividends from the investments held longest 420.00']) {
+      expect(screen.getByRole('image', { name })).toBeTruthy();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Screen } from '@/components/Screen';
 
 import { ButtonSamples } from './ButtonSamples';
+import { ChartSamples } from './ChartSamples';
 import { InputSamples } from './InputSamples';
 import { ModalSample } from './ModalSample';
 import { SelectionSamples } from './SelectionSamples';
@@ -19,6 +20,12 @@ export function ComponentsScreen() {
       <SelectionSamples {...screen} />
       <InputSamples {...screen} />
       <SkeletonSamples isLoading={state.skeletonsLoading} onLoadingChange={actions.setSkeletonsLoading} />
+      <ChartSamples
+        startDate={state.startDate}
+        onStartDateChange={actions.setStartDate}
+        barsLoading={state.barsLoading}
+        onBarsLoadingChange={actions.setBarsLoading}
+      />
       <ModalSample isOpen={state.isModalOpen} onOpen={actions.openModal} onClose={actions.closeModal} />
     </Screen>
   );

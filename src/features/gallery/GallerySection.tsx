@@ -23,7 +23,7 @@ export function GallerySection({ title, children, fullBleed = false }: GallerySe
   return (
     <View style={styles.section}>
       <Container>
-        <Heading level={3}>{title}</Heading>
+        <Heading level={2}>{title}</Heading>
       </Container>
       {fullBleed ? body : <Container>{body}</Container>}
     </View>

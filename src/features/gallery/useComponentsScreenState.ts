@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { applySelection, DEFAULT_PHONE_COUNTRY_CODE, type Option } from '@/components/controls';
+import { TODAY } from '@/components/dateRange';
 
 import { GROUPING_SAMPLE, MARKET_SAMPLE, SORT_SAMPLE, VIEW_SAMPLE } from './galleryOptions';
 
@@ -19,6 +20,8 @@ export function useComponentsScreenState() {
   const [skeletonsLoading, setSkeletonsLoading] = useState(true);
   const [isModalOpen, setModalOpen] = useState(false);
   const [lastPress, setLastPress] = useState<string | undefined>(undefined);
+  const [startDate, setStartDate] = useState(TODAY);
+  const [barsLoading, setBarsLoading] = useState(false);
 
   return {
     state: {
@@ -36,6 +39,8 @@ export function useComponentsScreenState() {
       skeletonsLoading,
       isModalOpen,
       lastPress,
+      startDate,
+      barsLoading,
     },
     actions: {
       chooseSort: (value: string) => setSort(applySelection(value)),
@@ -49,6 +54,8 @@ export function useComponentsScreenState() {
       setFeedback,
       setActivePill,
       setSkeletonsLoading,
+      setStartDate,
+      setBarsLoading,
       openModal: () => setModalOpen(true),
       closeModal: () => setModalOpen(false),
       /** Buttons in the gallery only say which one was pressed. */

@@ -1,12 +1,11 @@
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
-import { Heading } from '@/components/Typography';
+import { Heading, HeadingGroup } from '@/components/Typography';
 import { useScreenView } from '@/navigation/useScreenView';
 import { useTextScaling } from '@/theme';
 import { useAuth } from '@/session/useAuth';
@@ -38,11 +37,11 @@ export function ConnectScreen() {
       )}
     >
       <Container>
-        <View accessible accessibilityRole="header">
+        <HeadingGroup>
           <Heading level={1} noMargin align="center">Do you have a</Heading>
           <Heading level={1} noMargin align="center">Quillfinch portfolio</Heading>
           <Heading level={1} noMargin align="center">to connect to?</Heading>
-        </View>
+        </HeadingGroup>
         <OnboardingPicture Picture={DesktopPicture} />
       </Container>
     </Screen>

@@ -1,10 +1,9 @@
-import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
-import { Heading } from '@/components/Typography';
+import { Heading, HeadingGroup } from '@/components/Typography';
 import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
 import { useScreenView } from '@/navigation/useScreenView';
 
@@ -23,11 +22,11 @@ export function WelcomeScreen() {
       )}
     >
       <Container>
-        <View accessible accessibilityRole="header">
+        <HeadingGroup>
           <Heading level={1} noMargin align="center">Mirror portfolios,</Heading>
           <Heading level={1} noMargin align="center">investments and</Heading>
           <Heading level={1} noMargin align="center">create watchlists</Heading>
-        </View>
+        </HeadingGroup>
         <OnboardingPicture Picture={MobilePicture} />
       </Container>
     </Screen>

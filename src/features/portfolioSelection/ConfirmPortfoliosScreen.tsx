@@ -1,3 +1,5 @@
+import { ListChecksIcon } from 'phosphor-react-native/src/icons/ListChecks';
+
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
@@ -9,6 +11,12 @@ import { useScreenView } from '@/navigation/useScreenView';
 
 import { useConfirmPortfoliosScreenState } from './useConfirmPortfoliosScreenState';
 
+const NOTHING_CHOSEN = {
+  heading: 'No portfolios selected',
+  subtitle: 'Go back and select the portfolios you want to track',
+  Icon: ListChecksIcon,
+};
+
 export function ConfirmPortfoliosScreen() {
   useScreenView('confirm_portfolios', 'setup');
   const { state, actions } = useConfirmPortfoliosScreenState();
@@ -18,7 +26,9 @@ export function ConfirmPortfoliosScreen() {
       renderFooter={() => (
         <FooterBlock>
           <SmallPrint>You can also manage your visible portfolios in account settings later.</SmallPrint>
-          {state.canConfirm ? (
+          {state.isEmpty ? (
+            <Button type="primary" label="Select portfolios" onPress={actions.chooseAgain} />
+          ) : state.canConfirm ? (
             <Button type="primary" label="Confirm selection" disabled={state.isSubmitting} onPress={actions.confirm} />
           ) : (
             <Skeleton type="largeButton" isLoading />
@@ -29,7 +39,7 @@ export function ConfirmPortfoliosScreen() {
       <Container>
         <Heading level={1}>Confirm portfolio selection</Heading>
       </Container>
-      <List items={state.items} />
+      <List items={state.items} emptyState={NOTHING_CHOSEN} />
     </Screen>
   );
 }

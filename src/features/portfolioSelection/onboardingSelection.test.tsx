@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
@@ -110,12 +111,24 @@ describe('choosing portfolios while onboarding', () => {
     ['no choice at all', ''],
     ['a choice that is not JSON', '?selected=%5B%7Bvalue'],
     ['an empty choice', `?selected=${encodeURIComponent(selectedParam([]))}`],
-  ])('with %s the confirmation unwatches nothing', async (_case, query) => {
+  ])('with %s the confirmation shows its empty state and leads back to the choice', async (_case, query) => {
     const { getPathname } = draw(`/ConfirmPortfolios/screen${query}`);
-    // The button waits for the lists, so a choice read as empty could be sent if it were going to be.
-    const button = await confirmation().findByRole('button', { name: 'Confirm selection' });
-    await act(async () => fireEvent.press(button));
-    await waitFor(() => expect(getPathname()).toBe('/Watchlist/screen'));
+    expect(await confirmation().findByText('No portfolios selected')).toBeTruthy();
+    expect(confirmation().queryByRole('button', { name: 'Confirm selection' })).toBeNull();
+
+    await act(async () => fireEvent.press(confirmation().getByRole('button', { name: 'Select portfolios' })));
+    await waitFor(() => expect(getPathname()).toBe('/SelectPortfolios/screen'));
     expect(changes()).toEqual([]);
+  });
+
+  it('goes back to the choice it came from rather than opening another', async () => {
+    const { getPathname } = draw('/SelectPortfolios/screen');
+    await screen.findByRole('checkbox', { name: 'Growth Fund' });
+    // A press on "Confirm selection" with nothing ticked is refused, so the empty confirmation is
+    // reached as a link would reach it.
+    await act(async () => router.push('/ConfirmPortfolios/screen'));
+    await act(async () => fireEvent.press(await confirmation().findByRole('button', { name: 'Select portfolios' })));
+    await waitFor(() => expect(getPathname()).toBe('/SelectPortfolios/screen'));
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePortfolioWatcher } from './usePortfolioWatcher';
@@ -12,6 +12,7 @@ export function useConfirmPortfoliosScreenState() {
   const options = useMemo(() => parseSelectedParam(selected), [selected]);
   const { applyChanges, isReady, hasFailed } = usePortfolioWatcher();
   const navigate = useNavigateWithoutHistory();
+  const router = useRouter();
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
 
@@ -32,6 +33,13 @@ export function useConfirmPortfoliosScreenState() {
     }
   }, [options, applyChanges, navigate]);
 
+  // Reached with nothing chosen (a typed address, a stale history entry), there is nothing to confirm:
+  // the way on is back to the choice.
+  const chooseAgain = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/SelectPortfolios/screen');
+  }, [router]);
+
   const items = useMemo(
     () => options.map((option) => ({ id: String(option.value), label: option.label })),
     [options],
@@ -41,5 +49,8 @@ export function useConfirmPortfoliosScreenState() {
   // cannot be had, the choice made on the previous screen already stands and the user goes on.
   const canConfirm = isReady || hasFailed;
 
-  return { state: { items, isSubmitting, canConfirm }, actions: { confirm } };
+  return {
+    state: { items, isEmpty: items.length === 0, isSubmitting, canConfirm },
+    actions: { confirm, chooseAgain },
+  };
 }

@@ -1,16 +1,113 @@
 import { ChartPieSliceIcon } from 'phosphor-react-native/src/icons/ChartPieSlice';
+import { useFocusEffect } from 'expo-router';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useCallback, useContext } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
-import { Screen } from '@/components/Screen';
+import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
+import { TAB_BAR_HEIGHT } from '@/components/layout';
+import { usePortfolioLock } from '@/features/security';
+import { useScreenView } from '@/navigation/useScreenView';
 
-// The tab's root names what the tab holds, so an empty tab never looks broken.
-export function PortfoliosScreen() {
+import { PortfolioBanner } from './PortfolioBanner';
+import { PortfoliosSummary } from './PortfoliosSummary';
+import { SetupRequired } from './SetupRequired';
+import { PortfoliosHeader } from './usePortfoliosHeader';
+import { usePortfoliosScreenState } from './usePortfoliosScreenState';
+import { useSelectionRedirect } from './useSelectionRedirect';
+import { ViewPortfolioScreenContent } from './view/ViewPortfolioScreenContent';
+
+type ScreenState = ReturnType<typeof usePortfoliosScreenState>;
+
+function PortfolioLists({ state, actions }: ScreenState) {
+  const { portfolios, consolidatedViews, sharedPortfolios, isLoading } = state;
+  const anyTracked = portfolios.length > 0 || consolidatedViews.length > 0 || sharedPortfolios.length > 0;
   return (
-    <Screen hasHeaderBottomPadding>
+    <>
+      <PortfoliosSummary
+        heading="My portfolios"
+        isLoading={isLoading}
+        portfolios={portfolios}
+        onItemPress={actions.handlePortfolioPress}
+      />
+      {consolidatedViews.length > 0 ? (
+        <PortfoliosSummary
+          heading="Consolidated views"
+          isLoading={isLoading}
+          portfolios={consolidatedViews}
+          onItemPress={actions.handleConsolidatedViewPress}
+        />
+      ) : null}
+      {sharedPortfolios.length > 0 ? (
+        <PortfoliosSummary
+          heading="Shared with me"
+          isLoading={isLoading}
+          portfolios={sharedPortfolios}
+          onItemPress={actions.handleSharedPortfolioPress}
+        />
+      ) : null}
+      {anyTracked ? <PortfolioBanner /> : null}
+    </>
+  );
+}
+
+function ListsBody({ screen, unlocked }: { screen: ScreenState; unlocked: boolean }) {
+  const { state } = screen;
+  if (!unlocked) return null;
+  // Seen only after leaving the selection without choosing: the header's "Manage" opens it again.
+  if (state.displayStatus === 'needs-selection') {
+    return (
       <Container>
-        <EmptyState Icon={ChartPieSliceIcon} heading="Portfolios" subtitle="Your tracked portfolios will appear here." />
+        <EmptyState
+          Icon={ChartPieSliceIcon}
+          heading="No portfolios tracked"
+          subtitle="Choose the portfolios to follow with Manage."
+        />
       </Container>
+    );
+  }
+  if (state.displayStatus === 'needs-creation') return <SetupRequired />;
+  return <PortfolioLists {...screen} />;
+}
+
+export function PortfoliosScreen() {
+  const screen = usePortfoliosScreenState();
+  const { state, actions } = screen;
+  const { unlocked } = usePortfolioLock({ status: state.displayStatus });
+  const single = state.onlyWatchedPortfolio;
+  useScreenView(single ? 'view_portfolio' : 'portfolios', 'portfolio');
+
+  const { refetchWatched } = actions;
+  useFocusEffect(
+    useCallback(() => {
+      // A fetch already on its way (the first one, at mount) is answer enough.
+      void refetchWatched({ cancelRefetch: false });
+    }, [refetchWatched]),
+  );
+  useSelectionRedirect(state.displayStatus, unlocked);
+
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+
+  if (single) {
+    return unlocked ? (
+      <ViewPortfolioScreenContent id={String(single.id)} consolidated={single.consolidated} title={single.name} />
+    ) : (
+      <Screen />
+    );
+  }
+  // The band under the header is part of the scroller's content, so the body leaves room for it.
+  const minHeight = window.height - insets.top - insets.bottom - TAB_BAR_HEIGHT - headerHeight - HEADER_BAND_SPACE;
+  return (
+    <Screen onRefresh={actions.handleRefresh} hasHeaderBottomPadding testID="PortfoliosScreen">
+      <PortfoliosHeader />
+      <View style={{ minHeight }}>
+        <ListsBody screen={screen} unlocked={unlocked} />
+      </View>
     </Screen>
   );
 }

@@ -86,6 +86,8 @@ afterEach(async () => {
   await waitFor(() => expect(cache.client.isFetching() + cache.client.isMutating()).toBe(0));
   // The cache tells its observers on a timer of its own; that last news is drawn here too.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Each toast keeps a timer for its own end; none outlives the test.
+  toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
 });
 
 const toasts = () => toastStore.current().map((toast) => `${toast.type}: ${toast.message}`);

@@ -69,16 +69,26 @@ async function loaded() {
 describe('WatchlistProvider', () => {
   it('adds at once, sends the id as a query parameter and fetches the watchlist again', async () => {
     const { result } = await loaded();
-    mock.onPost(ADD).reply(() => {
-      held = [...held, 11];
-      return [200, {}];
-    });
+    let release: (() => void) | undefined;
+    mock.onPost(ADD).reply(
+      () =>
+        new Promise((done) => {
+          release = () => {
+            held = [...held, 11];
+            done([200, {}]);
+          };
+        }),
+    );
     let added!: Promise<void>;
     act(() => {
       added = result.current.addToWatchlist(11);
     });
     expect(result.current.watchlistedIDs).toEqual([5, 7, 9, 11]);
-    await act(() => added);
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => {
+      release?.();
+      await added;
+    });
     const post = mock.history.find((config) => config.url === ADD);
     expect(post?.params).toEqual({ instrument_id: 11 });
     expect(JSON.parse(String(post?.data))).toEqual({});

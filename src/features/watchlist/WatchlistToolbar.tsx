@@ -7,7 +7,7 @@ import { MarketFilter } from '@/components/stocks/MarketFilter';
 import { Sorter } from '@/components/stocks/Sorter';
 import { ViewSelector } from '@/components/stocks/ViewSelector';
 import { Paragraph } from '@/components/Typography';
-import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
+import { getThemeBorderRadius, getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import type { useWatchlistScreenState } from './useWatchlistScreenState';
 
@@ -28,6 +28,13 @@ const useStyles = makeStyles({
   },
   right: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('xs'), marginLeft: 'auto' },
   count: { marginBottom: 0 },
+  // The light theme's red is a shade too faint on the toolbar's colour (4.4:1); on the screen's own
+  // background it reads (4.6:1).
+  removeAll: {
+    backgroundColor: getThemeNeutralColor('background'),
+    borderRadius: getThemeBorderRadius('normal'),
+    paddingHorizontal: getThemeSpacing('sm'),
+  },
 });
 
 export function WatchlistToolbar({ state, actions }: ScreenState) {
@@ -36,7 +43,7 @@ export function WatchlistToolbar({ state, actions }: ScreenState) {
     return (
       <View style={styles.bar}>
         <Paragraph style={styles.count}>{`${state.stocks.length} watchlisted`}</Paragraph>
-        <Button type="header" danger label="Remove all" onPress={actions.promptForRemoveAll} />
+        <Button type="header" danger label="Remove all" onPress={actions.promptForRemoveAll} style={styles.removeAll} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
-import { WatchlistHolders } from './WatchlistHolders';
+import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
@@ -47,8 +47,8 @@ export const WATCHLIST_STACK: StackDefinition = {
   ],
 };
 
-// The tab's holders go in `wrapper`: FilterProvider, then a DateProvider for the tab "portfolio".
 export const PORTFOLIO_STACK: StackDefinition = {
+  wrapper: PortfolioHolders,
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
     // The screen sets the portfolio's name, and the holding view its instrument code.

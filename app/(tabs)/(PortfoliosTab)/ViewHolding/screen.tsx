@@ -1,0 +1,1 @@
+export { ViewHoldingScreen as default } from '@/features/portfolios/holding/ViewHoldingScreen';

@@ -1,0 +1,1 @@
+export { ViewPortfolioScreen as default } from '@/features/portfolios/view/ViewPortfolioScreen';

@@ -1,0 +1,124 @@
+import { DateTime } from 'luxon';
+
+import { getTheme } from '@/theme';
+
+import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement } from './lineRules';
+
+const points = (...values: number[]) => values.map((value, index) => ({ timestamp: `2024-01-${String(index + 1).padStart(2, '0')}`, value }));
+// Narrow no-break spaces that newer locale data puts before AM/PM read as plain spaces here.
+const plain = (text: string) => text.replace(/\s/g, ' ');
+
+describe('getNiceMinimum', () => {
+  it.each([
+    ['100 to 112', [100, 106, 112], 100],
+    ['1030 to 1080', [1030, 1080], 1020],
+    ['12345.67 to 13999.1', [12345.67, 13999.1], 12000],
+    ['all 50', [50, 50, 50], 45],
+    ['all 0', [0, 0], -1],
+    ['one point', [250], 225],
+    ['one point of 0', [0], -1],
+    ['values rounded to cents first', [100.004, 111.996], 100],
+    ['a level negative line starts below it', [-50, -50], -55],
+    ['small fractions stay clean', [0.1, 0.2], 0.1],
+  ])('starts %s at %j', (_case, values, expected) => {
+    expect(getNiceMinimum(points(...values))).toBe(expected);
+  });
+
+  it('gives 0 for an empty series rather than failing', () => {
+    expect(getNiceMinimum([])).toBe(0);
+  });
+});
+
+describe('formatXTicks', () => {
+  const now = DateTime.fromISO('2024-06-30T12:00:00Z');
+  // 9 o'clock on 5 January in Auckland's summer offset, wherever the device is.
+  const stamp = '2024-01-05T09:00:00+13:00';
+
+  it.each([
+    [1, '9AM', '9:00 AM'],
+    [2, '5 Jan', '9AM 5 Jan'],
+    [7, '5 Jan', '9AM 5 Jan'],
+    [8, '5 Jan', '5 Jan'],
+    [93, '5 Jan', '5 Jan'],
+    [94, 'Jan', 'Jan'],
+    [364, 'Jan', 'Jan'],
+    [365, 'Jan 2024', 'Jan 2024'],
+    [728, 'Jan 2024', 'Jan 2024'],
+    [729, '2024', '2024'],
+  ])('for a range of %i days writes the axis as %j and the tooltip as %j', (days, axis, tooltip) => {
+    const format = formatXTicks(now.minus({ days }).toISO()!, now);
+    expect(plain(format(stamp))).toBe(axis);
+    expect(plain(format(stamp, true))).toBe(tooltip);
+  });
+
+  it('counts whole days, rounding down', () => {
+    const format = formatXTicks(now.minus({ days: 7, hours: 23 }).toISO()!, now);
+    expect(plain(format(stamp, true))).toBe('9AM 5 Jan');
+  });
+
+  it.each([
+    ['UTC', '2024-01-04T20:00:00Z', '8PM'],
+    ['New York in winter', '2024-01-05T09:30:00-05:00', '9AM'],
+  ])('writes a time in the offset it carries (%s)', (_case, timestamp, expected) => {
+    expect(formatXTicks(now.toISO()!, now)(timestamp)).toBe(expected);
+  });
+
+  it('reads a date without an offset as a local day', () => {
+    expect(formatXTicks('2024-06-01', now)('2024-01-05')).toBe('5 Jan');
+  });
+});
+
+describe('preparePoints', () => {
+  it('orders the points by time and keeps values to cents', () => {
+    const data = [
+      { timestamp: '2024-01-03', value: 3.333 },
+      { timestamp: '2024-01-01', value: 1.005 },
+      { timestamp: '2024-01-02', value: 2 },
+    ];
+    expect(preparePoints(data)).toEqual([
+      { timestamp: '2024-01-01', value: 1.01 },
+      { timestamp: '2024-01-02', value: 2 },
+      { timestamp: '2024-01-03', value: 3.33 },
+    ]);
+    expect(data[0].timestamp).toBe('2024-01-03');
+  });
+});
+
+describe('tooltipPlacement', () => {
+  it.each([
+    [0, 5, 'right'],
+    [2, 5, 'right'],
+    [3, 5, 'left'],
+    [4, 5, 'left'],
+    [1, 4, 'right'],
+    [2, 4, 'left'],
+    [0, 1, 'right'],
+  ])('puts point %i of %i to the %s', (index, count, expected) => {
+    expect(tooltipPlacement(index, count)).toBe(expected);
+  });
+});
+
+describe('lineColor', () => {
+  const theme = getTheme({ core: 'light' });
+  it.each([
+    [undefined, false, theme.color.charts.one],
+    [true, false, theme.color.other.success],
+    [false, false, theme.color.other.danger],
+    [false, true, theme.color.charts.one],
+    [true, true, theme.color.charts.one],
+  ])('with isPositive %j and a tooltip shown %j', (isPositive, shown, expected) => {
+    expect(lineColor(theme, isPositive, shown)).toBe(expected);
+  });
+});
+
+describe('describeSeries', () => {
+  const format = formatXTicks('2024-01-05', DateTime.fromISO('2024-03-01'));
+  it.each([
+    [[{ timestamp: '2024-02-05', value: 1080 }, { timestamp: '2024-01-05', value: 1020 }], '5 Jan NZ$1,020.00 to 5 Feb NZ$1,080.00, up 5.88%'],
+    [[{ timestamp: '2024-01-05', value: 1080 }, { timestamp: '2024-02-05', value: 1020 }], '5 Jan NZ$1,080.00 to 5 Feb NZ$1,020.00, down 5.56%'],
+    [[{ timestamp: '2024-01-05', value: 0 }, { timestamp: '2024-02-05', value: 20 }], '5 Jan NZ$0.00 to 5 Feb NZ$20.00, up NZ$20.00'],
+    [[{ timestamp: '2024-01-05', value: 7 }], '5 Jan NZ$7.00 to 5 Jan NZ$7.00, unchanged'],
+  ])('reads %j as one sentence', (data, expected) => {
+    expect(describeSeries(preparePoints(data), 'NZ$', format)).toBe(expected);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '@/test-utils/renderWithTheme';
+
+import { Table } from './Table';
+import type { TableColumn } from './types';
+
+jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+const COLUMNS: TableColumn<'code' | 'value'>[] = [
+  { key: 'code', title: 'Symbol' },
+  { key: 'value', title: 'Value', alignment: 'right', width: 115 },
+];
+const SECTIONS = [
+  { title: 'NZX', data: [{ code: 'AIR', value: '10.00', pressable: true }, { code: 'Total', value: '10.00', pressable: false }] },
+  { title: 'ASX', data: [{ code: 'BHP', value: '5.00', pressable: true }] },
+];
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('Table', () => {
+  it('closes a section to its header, keeps the footer, and opens it again', async () => {
+    renderWithTheme(<Table columns={COLUMNS} sections={SECTIONS} footer={[{ key: 'code', title: 'Grand total' }]} />);
+    const header = screen.getByRole('button', { name: 'NZX' });
+    expect(header).toBeExpanded();
+
+    await press(header);
+    expect(screen.getByRole('button', { name: 'NZX' })).toBeCollapsed();
+    expect(screen.queryByText('AIR')).toBeNull();
+    expect(screen.getByText('BHP')).toBeOnTheScreen();
+    expect(screen.getByText('Grand total')).toBeOnTheScreen();
+
+    await press(screen.getByRole('button', { name: 'NZX' }));
+    expect(screen.getByText('AIR')).toBeOnTheScreen();
+  });
+
+  it('hands over only the rows that may be pressed', async () => {
+    const onRowPress = jest.fn();
+    renderWithTheme(<Table columns={COLUMNS} sections={SECTIONS} onRowPress={onRowPress} />);
+    await press(screen.getByText('Total'));
+    expect(onRowPress).not.toHaveBeenCalled();
+    await press(screen.getByText('AIR'));
+    expect(onRowPress).toHaveBeenCalledWith(SECTIONS[0].data[0]);
+  });
+});

@@ -1,0 +1,94 @@
+import { formatAsCurrency } from '@/components/format/currency';
+import type { CurrencyRecord, PortfolioRecord, PortfolioValue } from '@/services/records';
+
+export type DisplayStatus = 'initialising' | 'ready' | 'needs-selection' | 'needs-creation';
+
+type Identified = { id: number };
+
+export type StatusInput = {
+  watched: readonly Identified[];
+  all: readonly Identified[];
+  cashAccounts: readonly unknown[];
+};
+
+/**
+ * Either the status itself, or the one portfolio whose holdings decide it: with a single portfolio
+ * and no cash account, a portfolio without holdings means there is nothing to show yet.
+ */
+export type StatusStep =
+  | { kind: 'decided'; status: DisplayStatus }
+  | { kind: 'ask-holdings'; portfolioId: number; outcome: DisplayStatus };
+
+export function decideStatus({ watched, all, cashAccounts }: StatusInput): StatusStep {
+  const outcome: DisplayStatus = watched.length > 0 ? 'ready' : 'needs-selection';
+  if (all.length > 1 || cashAccounts.length > 0) return { kind: 'decided', status: outcome };
+  if (all.length === 0) return { kind: 'decided', status: 'needs-creation' };
+  return { kind: 'ask-holdings', portfolioId: all[0].id, outcome };
+}
+
+export function statusFromHoldingCount(count: number, outcome: DisplayStatus): DisplayStatus {
+  return count > 0 ? outcome : 'needs-creation';
+}
+
+export type TrackedPortfolios = {
+  portfolios: PortfolioRecord[];
+  consolidatedViews: PortfolioRecord[];
+  sharedPortfolios: PortfolioRecord[];
+};
+
+/**
+ * The tracked entries of the all-portfolios list, in its order, by kind. A consolidated view shared
+ * with the user belongs to none of the three.
+ */
+export function splitTrackedPortfolios(
+  all: readonly PortfolioRecord[],
+  watched: readonly Identified[],
+): TrackedPortfolios {
+  const watchedIds = new Set(watched.map((entry) => entry.id));
+  const split: TrackedPortfolios = { portfolios: [], consolidatedViews: [], sharedPortfolios: [] };
+  for (const portfolio of all) {
+    if (!watchedIds.has(portfolio.id)) continue;
+    const owned = portfolio.access_level === 'OWNER';
+    if (portfolio.consolidated) {
+      if (owned) split.consolidatedViews.push(portfolio);
+    } else if (owned) {
+      split.portfolios.push(portfolio);
+    } else {
+      split.sharedPortfolios.push(portfolio);
+    }
+  }
+  return split;
+}
+
+/** The href that opens a portfolio of `list`, or nothing for an id the list does not hold. */
+export function portfolioRoute(list: readonly PortfolioRecord[], consolidated: boolean, id: number) {
+  const portfolio = list.find((entry) => entry.id === id);
+  if (!portfolio) return undefined;
+  return {
+    pathname: '/ViewPortfolio/screen' as const,
+    params: { id: String(portfolio.id), title: portfolio.name, consolidated: consolidated ? 'true' : 'false' },
+  };
+}
+
+// Until the currency list has arrived the row still needs a symbol; the service's home currency
+// is the likeliest.
+const SYMBOL_BEFORE_CURRENCIES = 'NZD';
+const SYMBOL_FOR_UNKNOWN_CODE = 'NZ$';
+
+export function currencySymbol(currencies: readonly CurrencyRecord[] | undefined, code: string | undefined): string {
+  if (!currencies) return SYMBOL_BEFORE_CURRENCIES;
+  return currencies.find((currency) => currency.code === code)?.qualified_symbol ?? SYMBOL_FOR_UNKNOWN_CODE;
+}
+
+/** What a value row shows when the value could not be loaded: a failed request is not a worthless portfolio. */
+export const UNAVAILABLE_VALUE = '—';
+
+export function portfolioValueText(
+  value: PortfolioValue | undefined,
+  failed: boolean,
+  currencies: readonly CurrencyRecord[] | undefined,
+): string {
+  if (failed || !value) return UNAVAILABLE_VALUE;
+  const amount = formatAsCurrency(value.value === '' ? 0 : value.value, currencySymbol(currencies, value.currency_code));
+  return amount === '' ? UNAVAILABLE_VALUE : amount;
+}

@@ -1,0 +1,157 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import { Monitoring } from '@/platform/monitoring';
+import type { PortfolioRecord } from '@/services/records';
+import { freshClient } from '@/test-utils/apiClient';
+import { queryWrapper } from '@/test-utils/queryWrapper';
+import { slowReplies } from '@/services/__fixtures__/http';
+
+import { usePortfoliosScreenState } from './usePortfoliosScreenState';
+
+jest.mock('@/platform/secureStore');
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const growth: PortfolioRecord = { id: 3, name: 'Growth', consolidated: false, access_level: 'OWNER' };
+const trust: PortfolioRecord = { id: 4, name: 'Family Trust', consolidated: false, access_level: 'EDIT' };
+const everything: PortfolioRecord = { id: 9, name: 'Everything', consolidated: true, access_level: 'OWNER' };
+
+let mock: MockAdapter;
+
+function answer({
+  views = [] as PortfolioRecord[],
+  portfolios = [] as PortfolioRecord[],
+  watched = [] as PortfolioRecord[],
+  cash = 0,
+}) {
+  mock.onGet('api/v3/portfolios').reply((config) => [
+    200,
+    { portfolios: (config.params as { consolidated: boolean }).consolidated ? views : portfolios },
+  ]);
+  mock.onGet('api/v3.0-mobile/watched_portfolios.json').reply(200, {
+    watched_portfolios: watched.map((portfolio) => ({ portfolio })),
+  });
+  mock.onGet('api/v2/cash_accounts.json').reply(200, { cash_accounts: Array.from({ length: cash }, () => ({})) });
+}
+
+beforeEach(async () => {
+  mock = await freshClient({ token: 'access-0' });
+  mockPush.mockReset();
+});
+
+afterEach(() => mock.restore());
+
+function renderState() {
+  const { Wrapper, client } = queryWrapper();
+  const rendered = renderHook(() => usePortfoliosScreenState(), { wrapper: Wrapper });
+  return { ...rendered, client };
+}
+
+describe('usePortfoliosScreenState', () => {
+  it('is loading until the lists have arrived and the status is decided, then splits the tracked ones', async () => {
+    answer({ views: [everything], portfolios: [growth, trust], watched: [trust, growth], cash: 1 });
+    const { result, client } = renderState();
+    expect(result.current.state).toMatchObject({ displayStatus: 'initialising', isLoading: true });
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('ready'));
+    expect(result.current.state.isLoading).toBe(false);
+    expect(result.current.state.portfolios).toEqual([growth]);
+    expect(result.current.state.sharedPortfolios).toEqual([trust]);
+    expect(result.current.state.consolidatedViews).toEqual([]);
+    expect(result.current.state.onlyWatchedPortfolio).toBeUndefined();
+    client.clear();
+  });
+
+  it('follows the watched list for the only tracked portfolio', async () => {
+    answer({ portfolios: [growth, trust], watched: [growth] });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.onlyWatchedPortfolio).toMatchObject({ id: 3 }));
+    answer({ portfolios: [growth, trust], watched: [growth, trust] });
+    await act(() => result.current.actions.handleRefresh());
+    expect(result.current.state.onlyWatchedPortfolio).toBeUndefined();
+    client.clear();
+  });
+
+  it.each([
+    [0, 'needs-creation'],
+    [2, 'ready'],
+  ])('with one portfolio of %i holdings and no cash account the status is %s', async (count, expected) => {
+    answer({ portfolios: [growth], watched: [growth] });
+    mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: Array.from({ length: count }, (_, id) => ({ id })) });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.displayStatus).toBe(expected));
+    client.clear();
+  });
+
+  it('keeps the status when the holdings request fails, and decides again after a refresh', async () => {
+    const report = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+    answer({ portfolios: [growth], watched: [] });
+    mock.onGet('api/v3/portfolios/3/holdings').replyOnce(500, {});
+    mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: [{ id: 1 }] });
+    const { result, client } = renderState();
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(result.current.state).toMatchObject({ displayStatus: 'initialising', isLoading: true });
+    // The lists come back unchanged; the new answers alone must run the decision again.
+    await act(() => result.current.actions.handleRefresh());
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('needs-selection'));
+    report.mockRestore();
+    client.clear();
+  });
+
+  it('lets only the latest decision set the status from a holdings answer', async () => {
+    answer({ portfolios: [growth], watched: [growth] });
+    let release: (reply: [number, unknown]) => void = () => undefined;
+    mock
+      .onGet('api/v3/portfolios/3/holdings')
+      .replyOnce(() => new Promise<[number, unknown]>((resolve) => (release = resolve)));
+    mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: [] });
+    const { result, client } = renderState();
+    await waitFor(() => expect(mock.history.filter((c) => c.url?.endsWith('/holdings'))).toHaveLength(1));
+    await act(() => result.current.actions.handleRefresh());
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('needs-creation'));
+    // The first decision's answer arrives last and says otherwise; it is too late to count.
+    await act(async () => {
+      release([200, { holdings: [{ id: 1 }] }]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(result.current.state.displayStatus).toBe('needs-creation');
+    client.clear();
+  });
+
+  it('refreshes the cash accounts, then all portfolios, then the watched list, one at a time', async () => {
+    answer({ views: [everything], portfolios: [growth], watched: [growth], cash: 1 });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('ready'));
+    mock.resetHistory();
+    const slow = slowReplies((config) => {
+      if (config.url === 'api/v2/cash_accounts.json') return [200, { cash_accounts: [{}] }];
+      if (config.url === 'api/v3/portfolios') return [200, { portfolios: [] }];
+      return [200, { watched_portfolios: [{ portfolio: growth }] }];
+    });
+    mock.reset();
+    mock.onAny().reply(slow.reply);
+    await act(() => result.current.actions.handleRefresh());
+    expect(mock.history.map((config) => config.url)).toEqual([
+      'api/v2/cash_accounts.json',
+      'api/v3/portfolios',
+      'api/v3/portfolios',
+      'api/v3.0-mobile/watched_portfolios.json',
+    ]);
+    expect(slow.mostAtOnce()).toBe(1);
+    client.clear();
+  });
+
+  it('opens a portfolio of the pressed list only, with the kind of that list', async () => {
+    answer({ views: [everything], portfolios: [growth, trust], watched: [growth, trust, everything], cash: 1 });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('ready'));
+    result.current.actions.handleConsolidatedViewPress(9);
+    result.current.actions.handlePortfolioPress(4);
+    result.current.actions.handleSharedPortfolioPress(4);
+    expect(mockPush.mock.calls).toEqual([
+      [{ pathname: '/ViewPortfolio/screen', params: { id: '9', title: 'Everything', consolidated: 'true' } }],
+      [{ pathname: '/ViewPortfolio/screen', params: { id: '4', title: 'Family Trust', consolidated: 'false' } }],
+    ]);
+    client.clear();
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useMemo, type RefObject } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { DateRange } from '@/components/dateRange';
+import { SCREEN_PADDING } from '@/components/layout';
+import type { FilterValue } from '@/components/portfolioFilter';
+import { Skeleton } from '@/components/Skeleton';
+import type { SearchBarHandle } from '@/components/useScrollToTop';
+import { useHeaderSearch } from '@/navigation/headerSearch/useHeaderSearch';
+import { useGetPortfolioByID } from '@/services/portfolios';
+import { getThemeNeutralColor, getThemeSpacing, makeStyles, useColorScheme, useTheme } from '@/theme';
+
+import { PortfolioFilterWithGroups } from '../filter';
+
+const useStyles = makeStyles({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: getThemeSpacing('sm'),
+    paddingHorizontal: SCREEN_PADDING,
+    paddingVertical: getThemeSpacing('sm'),
+    backgroundColor: getThemeNeutralColor('tabbar'),
+  },
+});
+
+type HeaderSearchInputs = {
+  onOpenSearch: () => void;
+  onSearchClose: () => void;
+  onSearch: (text: string) => void;
+  searchbarRef: RefObject<SearchBarHandle | null>;
+  /** Whether the search is in use, and its text. */
+  isSearching: boolean;
+  searchText: string;
+};
+
+/**
+ * The navigation header's search of the investments, with "Done" beside it while it is in use.
+ * Called by the view itself rather than by the band, which leaves the screen while searching.
+ */
+export function usePortfolioHeaderSearch({
+  onOpenSearch,
+  onSearchClose,
+  onSearch,
+  searchbarRef,
+  isSearching,
+  searchText,
+}: HeaderSearchInputs) {
+  const theme = useTheme();
+  const { appliedTheme } = useColorScheme();
+  const colours = useMemo(
+    () => ({
+      text: theme.color.neutral.grey3,
+      hint: theme.color.neutral.grey3,
+      barTint: theme.color.neutral.grey9,
+      headerIcon: appliedTheme === 'dark' ? theme.color.brand.primaryLight : theme.color.brand.primary,
+    }),
+    [theme, appliedTheme],
+  );
+  const closeSearch = useCallback(() => {
+    searchbarRef.current?.blur();
+    onSearchClose();
+  }, [searchbarRef, onSearchClose]);
+  const renderRight = useCallback(
+    () => (isSearching ? <Button type="header" size="md" label="Done" onPress={closeSearch} /> : null),
+    [isSearching, closeSearch],
+  );
+  useHeaderSearch({
+    searchbarRef,
+    active: isSearching,
+    text: searchText,
+    placeholder: 'Search for an investment',
+    colours,
+    onFocus: onOpenSearch,
+    onChangeText: onSearch,
+    onCancel: onSearchClose,
+    onClose: onSearchClose,
+    renderRight,
+  });
+}
+
+export type PortfolioHeaderProps = {
+  startDate: Date;
+  onStartDateChange: (date: Date) => void;
+  filters: FilterValue;
+  onFilterChange: (filters: FilterValue) => void;
+  portfolioId: string;
+  consolidated?: boolean;
+};
+
+/** The band under the navigation header with the start date and the filter. */
+export function PortfolioHeader({
+  startDate,
+  onStartDateChange,
+  filters,
+  onFilterChange,
+  portfolioId,
+  consolidated = false,
+}: PortfolioHeaderProps) {
+  const styles = useStyles();
+  const portfolio = useGetPortfolioByID(Number(portfolioId), consolidated);
+
+  if (portfolio.isLoading) {
+    return (
+      <View style={styles.band}>
+        <Skeleton type="listItem" isLoading viewStyles={{ flex: 1 }} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.band}>
+      <DateRange value={startDate} onChange={onStartDateChange} inceptionDate={portfolio.data?.inception_date} />
+      <PortfolioFilterWithGroups value={filters} onChange={onFilterChange} portfolioId={portfolioId} consolidated={consolidated} />
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { useScreenView } from '@/navigation/useScreenView';
+
+import { ViewPortfolioScreenContent } from './ViewPortfolioScreenContent';
+
+type Params = { id?: string; title?: string; consolidated?: string };
+
+export function ViewPortfolioScreen() {
+  const { id = '', title = '', consolidated } = useLocalSearchParams<Params>();
+  useScreenView('view_portfolio', 'portfolio', { portfolio_id: id });
+  return <ViewPortfolioScreenContent id={id} title={title} consolidated={consolidated === 'true'} />;
+}

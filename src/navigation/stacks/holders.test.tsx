@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useDateContext } from '@/components/dateRange';
+import { formatShortDate } from '@/components/format/dates';
+import { GET_WATCHLIST_QUERY_KEY } from '@/services/watchlist';
+import { queryWrapper } from '@/test-utils/queryWrapper';
+
+import { PORTFOLIO_STACK, WATCHLIST_STACK, type StackDefinition } from './entries';
+
+function StartDate({ label }: { label: string }) {
+  const { tab, startDate, setStartDate } = useDateContext();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Move ${label}`} onPress={() => setStartDate(new Date(2024, 0, 5))}>
+      <Text>{`${label}: ${tab} from ${formatShortDate(startDate)}`}</Text>
+    </Pressable>
+  );
+}
+
+function Stack({ definition, label }: { definition: StackDefinition; label: string }) {
+  const Holders = definition.wrapper!;
+  return (
+    <Holders>
+      <StartDate label={label} />
+    </Holders>
+  );
+}
+
+it('wraps each tab stack in its own date holder, so one tab\'s start date leaves the other\'s alone', () => {
+  // The Watchlist stack's holders include the watchlist, which is already in the cache here.
+  const { client, Wrapper } = queryWrapper();
+  client.setQueryData(GET_WATCHLIST_QUERY_KEY, []);
+  render(
+    <>
+      <Stack definition={WATCHLIST_STACK} label="Watchlist" />
+      <Stack definition={PORTFOLIO_STACK} label="Portfolios" />
+    </>,
+    { wrapper: Wrapper },
+  );
+  expect(screen.getByText(/^Watchlist: watchlist from /)).toBeVisible();
+  const portfolios = screen.getByText(/^Portfolios: portfolio from /).props.children;
+  fireEvent.press(screen.getByRole('button', { name: 'Move Watchlist' }));
+  expect(screen.getByText('Watchlist: watchlist from 2024-01-05')).toBeVisible();
+  expect(screen.getByText(portfolios)).toBeVisible();
+});
