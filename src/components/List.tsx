@@ -129,7 +129,8 @@ export function List({ items, onItemPress, title, emptyState, isLoading = false 
   return (
     <View>
       {title ? (
-        <Heading level={4} style={styles.title}>
+        // A list's title heads a section of its page, right under the header's own title.
+        <Heading level={4} aria-level={2} style={styles.title}>
           {title}
         </Heading>
       ) : null}

@@ -3,6 +3,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { DEMO_EMAIL } from '../accounts';
 import { escapeHtml, page } from '../html';
 
+/** Where the app's legal links point, under the marketing site's address. */
+export const TERMS_PATH = '/site/quillfinch-terms-of-use/';
+export const PRIVACY_PATH = '/site/privacy-policy/';
+
 function html(reply: FastifyReply, body: string) {
   return reply.header('content-type', 'text/html; charset=utf-8').send(body);
 }
@@ -37,7 +41,29 @@ export function registerSitePages(app: FastifyInstance, demoPassword: string): v
     '/app/plans',
     webApp('Plans and billing', '<p>Your plan: Investor.</p><h2 id="cancel_account">Cancel your account</h2><p>Cancelling deletes your portfolios and signs out every device. On this local service nothing is deleted.</p>'),
   );
-  app.get('/site', webApp('Quillfinch', '<p>Track every investment in one place.</p><p><a href="/site/terms">Terms of use</a> · <a href="/site/privacy">Privacy policy</a></p>'));
-  app.get('/site/terms', webApp('Terms of use', '<p>These terms stand in for the real terms of use while the app runs against the local service.</p>'));
-  app.get('/site/privacy', webApp('Privacy policy', '<p>This local service keeps everything in memory and forgets it when it stops.</p>'));
+  app.get(
+    '/site',
+    webApp(
+      'Quillfinch',
+      `<p>Track every investment in one place.</p><p><a href="${TERMS_PATH}">Terms of Use</a> · <a href="${PRIVACY_PATH}">Privacy policy</a></p>`,
+    ),
+  );
+  app.get(
+    TERMS_PATH,
+    webApp(
+      'Terms of Use',
+      '<p>These terms stand in for the real terms of use while the app runs against the local service.</p><p>The demo account and its portfolios are sample data: nothing here is investment advice.</p>',
+    ),
+  );
+  app.get(
+    PRIVACY_PATH,
+    webApp(
+      'Privacy policy',
+      '<p>This local service keeps everything in memory and forgets it when it stops.</p><p>Feedback sent from the app is kept only until then, with the app version and operating system it came from.</p>',
+    ),
+  );
+  // The app asks for the pages with their closing slash; an address typed without one still finds them.
+  for (const path of [TERMS_PATH, PRIVACY_PATH]) {
+    app.get(path.slice(0, -1), async (_request, reply) => reply.redirect(path, 301));
+  }
 }

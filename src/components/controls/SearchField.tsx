@@ -2,7 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 import type { Ref } from 'react';
-import { Pressable, TextInput as NativeTextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput as NativeTextInput, View } from 'react-native';
 
 import {
   getThemeBorderRadius,
@@ -54,7 +54,9 @@ export function SearchField({
 }: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const Input = inSheet ? BottomSheetTextInput : NativeTextInput;
+  // The sheet's own input only matters where a keyboard covers the screen; on the web it asks the
+  // text input module for a focus record that React Native Web does not keep, and throws.
+  const Input = inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : NativeTextInput;
   const hint = theme.color.neutral.grey3;
   return (
     <View style={styles.field}>

@@ -26,6 +26,7 @@ export {
 export { PillBar, type PillBarProps } from './PillBar';
 export { Prompt, type PromptProps } from './Prompt';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { Slider, type SliderProps } from './Slider';
 export { SingleSelectButtons, type SingleSelectButtonsProps } from './SingleSelectButtons';
 export { SingleSelectItem, type SingleSelectItemProps } from './SingleSelectItem';
 export { SingleSelectList, type SingleSelectListProps } from './SingleSelectList';

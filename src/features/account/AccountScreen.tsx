@@ -1,20 +1,52 @@
+import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
+import { View } from 'react-native';
+
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
+import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
-import { Paragraph } from '@/components/Typography';
-import { useSignOut } from '@/session/useAuth';
-import { useUser } from '@/session/UserProvider';
+import { SmallPrint } from '@/components/Typography';
+import { useScreenView } from '@/navigation/useScreenView';
+import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
-// Sign-out sits on the tab's root, so a session can always be ended from here.
+import { useAccountScreenState } from './useAccountScreenState';
+
+const LIST_BOTTOM_MARGIN = 32;
+
+const useStyles = makeStyles({
+  build: { marginTop: getThemeSpacing('lg') },
+  // Fixed, as every list's closing room is: it parts the menus at any text size.
+  menu: { marginBottom: LIST_BOTTOM_MARGIN },
+});
+
 export function AccountScreen() {
-  const { user } = useUser();
-  const logout = useSignOut();
+  useScreenView('account', 'account');
+  const theme = useTheme();
+  const styles = useStyles();
+  const { state, actions } = useAccountScreenState();
   return (
     <Screen hasHeaderBottomPadding>
+      <View style={styles.menu}>
+        <List title="Settings" items={state.settingsOptions} onItemPress={actions.openEntry} />
+      </View>
+      <View style={styles.menu}>
+        <List title="Support" items={state.supportOptions} onItemPress={actions.openEntry} />
+      </View>
       <Container>
-        {user?.email ? <Paragraph withBottomMargin>Signed in as {user.email}</Paragraph> : null}
-        <Button type="tertiary" danger label="Log out" onPress={logout} />
+        <Button
+          type="tertiary"
+          label="Log out"
+          icon={<SignOutIcon size={theme.fontSize.body} color={theme.color.neutral.grey1} />}
+          onPress={actions.handleLogout}
+        />
       </Container>
+      <View style={styles.build}>
+        {state.buildLines.map((line) => (
+          <SmallPrint key={line} centered>
+            {line}
+          </SmallPrint>
+        ))}
+      </View>
     </Screen>
   );
 }

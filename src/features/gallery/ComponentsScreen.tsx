@@ -2,6 +2,7 @@ import { Screen } from '@/components/Screen';
 
 import { ButtonSamples } from './ButtonSamples';
 import { ChartSamples } from './ChartSamples';
+import { CurrencySamples } from './CurrencySamples';
 import { InputSamples } from './InputSamples';
 import { ModalSample } from './ModalSample';
 import { SelectionSamples } from './SelectionSamples';
@@ -19,6 +20,7 @@ export function ComponentsScreen() {
       <ButtonSamples lastPress={state.lastPress} onPressed={actions.pressed} />
       <SelectionSamples {...screen} />
       <InputSamples {...screen} />
+      <CurrencySamples />
       <SkeletonSamples isLoading={state.skeletonsLoading} onLoadingChange={actions.setSkeletonsLoading} />
       <ChartSamples
         startDate={state.startDate}

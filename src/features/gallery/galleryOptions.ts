@@ -1,3 +1,4 @@
+import type { CurrencyRecord } from '@/services/records';
 import { applySelection, type Option } from '@/components/controls';
 
 // Sample choices for the gallery; each shows one selection control with a first choice marked.
@@ -27,3 +28,15 @@ export const GROUPING_SAMPLE: readonly Option<string>[] = [
 export const PILL_SAMPLE = ['Holdings', 'Performance', 'Dividends', 'Currency', 'Cash'] as const;
 
 export const FEEDBACK_LIMIT = 1000;
+
+// A fixed list, so the currency selector can be tried without asking the service for one.
+export const CURRENCY_SAMPLE: readonly CurrencyRecord[] = [
+  { code: 'NZD', description: 'New Zealand Dollar', qualified_symbol: 'NZ$' },
+  { code: 'AUD', description: 'Australian Dollar', qualified_symbol: 'A$' },
+  { code: 'USD', description: 'United States Dollar', qualified_symbol: 'US$' },
+  { code: 'GBP', description: 'British Pound', qualified_symbol: '£' },
+  { code: 'EUR', description: 'Euro', qualified_symbol: '€' },
+  { code: 'JPY', description: 'Japanese Yen', qualified_symbol: '¥' },
+  { code: 'CAD', description: 'Canadian Dollar', qualified_symbol: 'C$' },
+  { code: 'SGD', description: 'Singapore Dollar', qualified_symbol: 'S$' },
+];

@@ -1,0 +1,1 @@
+export { DataVisualisationThemeScreen as default } from '@/features/account/display/DataVisualisationThemeScreen';

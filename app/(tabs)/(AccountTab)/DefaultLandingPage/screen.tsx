@@ -1,0 +1,1 @@
+export { DefaultLandingPage as default } from '@/features/account/display/DefaultLandingPage';

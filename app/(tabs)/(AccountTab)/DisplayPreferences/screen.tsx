@@ -1,0 +1,1 @@
+export { DisplayPreferences as default } from '@/features/account/display/DisplayPreferences';

@@ -1,0 +1,1 @@
+export { DisplayThemeScreen as default } from '@/features/account/display/DisplayThemeScreen';

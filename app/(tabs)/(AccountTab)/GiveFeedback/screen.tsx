@@ -1,0 +1,1 @@
+export { GiveFeedbackScreen as default } from '@/features/account/feedback/GiveFeedbackScreen';

@@ -1,0 +1,1 @@
+export { LegalInformationScreen as default } from '@/features/account/LegalInformationScreen';

@@ -1,0 +1,1 @@
+export { LinkedAccountScreen as default } from '@/features/account/LinkedAccountScreen';

@@ -1,0 +1,1 @@
+export { PortfolioSettingsScreen as default } from '@/features/account/PortfolioSettingsScreen';

@@ -1,0 +1,1 @@
+export { TextSize as default } from '@/features/account/display/TextSize';

@@ -1,0 +1,32 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { Button } from '@/components/Button';
+import { List } from '@/components/List';
+import { Screen } from '@/components/Screen';
+import { useScreenView } from '@/navigation/useScreenView';
+
+import { ContentTopPadding } from './ContentTopPadding';
+import { usePortfolioSettingsState } from './usePortfolioSettingsState';
+
+export function PortfolioSettingsScreen() {
+  useScreenView('portfolio_settings', 'account');
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { state } = usePortfolioSettingsState();
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button type="header" size="md" label="Manage" onPress={() => router.navigate('/ChangePortfolios/screen')} />
+      ),
+    });
+  }, [navigation, router]);
+
+  return (
+    <Screen scrollable={!state.isLoading}>
+      <ContentTopPadding />
+      <List items={state.items} isLoading={state.isLoading} />
+    </Screen>
+  );
+}

@@ -1,0 +1,35 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { LayoutAnimation } from 'react-native';
+
+import type { ListItem } from '@/components/List';
+import { useGetWatchedPortfolios } from '@/services/portfolios';
+
+/** The tracked portfolios, asked for again each time the screen comes back into view. */
+export function usePortfolioSettingsState() {
+  const query = useGetWatchedPortfolios();
+  const { refetch, dataUpdatedAt } = query;
+
+  // The first focus comes with the screen's own first fetch; every later one (back from "Manage",
+  // a tab change) asks again, since the list may have changed elsewhere.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  const answered = useRef(dataUpdatedAt);
+  useEffect(() => {
+    if (dataUpdatedAt === answered.current) return;
+    answered.current = dataUpdatedAt;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [dataUpdatedAt]);
+
+  const items = useMemo<ListItem[]>(
+    () => (query.data ?? []).map((portfolio) => ({ id: String(portfolio.id), label: portfolio.name })),
+    [query.data],
+  );
+  return { state: { items, isLoading: query.isLoading } };
+}
