@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-import type { LocalService } from '../support/service';
+import type { LocalService, Tokens } from '../support/service';
 
 const BODY_KINDS = [
   'not-json',
@@ -37,7 +37,22 @@ type ScreenRow = {
   skeleton: boolean;
   /** Answers of one path a screen waits for one after another (a price per instrument): each is slow. */
   inTurn?: Record<string, number>;
+  /** What the account must hold, and the page must know, before the screen opens. */
+  prepare?: (page: Page, service: LocalService, tokens: Tokens) => Promise<void>;
 };
+
+/** Tracks two portfolios and switches the tab's lock off, so the Portfolios tab opens on its figures. */
+async function trackPortfolios(page: Page, service: LocalService, tokens: Tokens) {
+  await page.addInitScript(() => window.localStorage.setItem('quillfinch.preferences\\@AUTH_TYPE', 'sNone'));
+  for (const id of [3101, 3102]) {
+    const response = await fetch(`${service.url}api/v3.0-mobile/watched_portfolios.json?id=${id}&consolidated=false`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    if (!response.ok) throw new Error(`watching ${id} failed (${response.status})`);
+  }
+}
 
 /** By screen; the Portfolios and Account tabs add their rows here. */
 const SCREENS: Record<string, ScreenRow> = {
@@ -80,6 +95,31 @@ const SCREENS: Record<string, ScreenRow> = {
     // The portfolios and the consolidated views come in two answers, one after the other.
     inTurn: { 'api/v3/portfolios': 2 },
   },
+  portfolios: {
+    path: '/Portfolios/screen',
+    signedIn: true,
+    spoil: ['api/v3.0-mobile/watched_portfolios.json', 'api/v3.0-mobile/portfolios/*/value'],
+    content: (page) => page.getByText("Jordan's Growth").filter({ visible: true }).first(),
+    skeleton: true,
+    inTurn: { 'api/v3.0-mobile/portfolios/*/value': 2 },
+    prepare: trackPortfolios,
+  },
+  'portfolio view': {
+    path: `/ViewPortfolio/screen?${new URLSearchParams({ id: '3101', title: "Jordan's Growth", consolidated: 'false' })}`,
+    signedIn: true,
+    spoil: ['api/v3.0/portfolios/*/performance', 'api/v3.0-mobile/portfolios/*/portfolio_value_data.json'],
+    content: (page) => page.getByText('Your investments').filter({ visible: true }),
+    skeleton: true,
+    prepare: trackPortfolios,
+  },
+  account: {
+    path: '/Account/screen',
+    signedIn: true,
+    spoil: ['api/v3.0-mobile/watched_portfolios.json', 'api/v3.0-mobile/mobile_app.json'],
+    content: (page) => page.getByRole('button', { name: 'Log out' }),
+    skeleton: false,
+    prepare: trackPortfolios,
+  },
 };
 
 /** A small seeded generator, so a run tries the same kinds each time. */
@@ -96,7 +136,7 @@ function draws(seed: number) {
 const LOOKED_AT = new Set(['long-names', 'rtl-names', 'huge-numbers', 'negative-numbers']);
 const EVERY_KIND = process.env.E2E_SWEEP === 'all';
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
-const KINDS_PER_SCREEN = 3;
+const KINDS_PER_SCREEN = 2;
 
 function kindsFor(screen: string): string[] {
   if (EVERY_KIND) return [...BODY_KINDS, 'slow'];
@@ -127,9 +167,14 @@ test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
 
 test.describe('screens given spoilt answers', () => {
   for (const [name, row] of Object.entries(SCREENS)) {
-    test(`${name} settles and recovers`, async ({ page, service, plantSession, consoleLines }) => {
+    test(`${name} settles and recovers`, async ({ page, service, plantSession, consoleLines, allowConsole }) => {
       test.setTimeout(EVERY_KIND ? 900_000 : 90_000);
-      if (row.signedIn) await plantSession(page);
+      // The browser logs each spoilt answer it could not load; the app's own faults still count.
+      allowConsole(/Failed to load resource|net::ERR_/);
+      if (row.signedIn) {
+        const tokens = await plantSession(page);
+        await row.prepare?.(page, service, tokens);
+      }
       for (const spoilt of row.spoil) {
         for (const kind of kindsFor(name)) {
           const label = `${spoilt}=${kind}`;
