@@ -154,23 +154,19 @@ async function mangle(service: LocalService, rules: string | undefined) {
   if (!response.ok) throw new Error(`__dev/mangle answered ${response.status}`);
 }
 
-/** Page errors and console errors that are not the failed requests a spoilt answer causes. */
-function faults(lines: string[]) {
-  return lines.filter(
-    (line) => line.startsWith('pageerror') || (line.startsWith('error') && !/Failed to load resource|net::ERR_/.test(line)),
-  );
-}
-
 // What the sweep tried and found, by screen, printed at the end of the run.
 const tally: Record<string, string[]> = {};
 test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
 
 test.describe('screens given spoilt answers', () => {
   for (const [name, row] of Object.entries(SCREENS)) {
-    test(`${name} settles and recovers`, async ({ page, service, plantSession, consoleLines, allowConsole }) => {
+    test(`${name} settles and recovers`, async ({ page, service, plantSession, allowConsole }) => {
       test.setTimeout(EVERY_KIND ? 900_000 : 90_000);
-      // The browser logs each spoilt answer it could not load; the app's own faults still count.
+      // The browser logs each spoilt answer it could not load; the app's own faults still fail the
+      // journey through the console check of the shared fixture.
       allowConsole(/Failed to load resource|net::ERR_/);
+      // Each answer the app cannot read is reported, and a development build logs the report.
+      allowConsole(/\[Monitoring\]/);
       if (row.signedIn) {
         const tokens = await plantSession(page);
         await row.prepare?.(page, service, tokens);
@@ -186,7 +182,6 @@ test.describe('screens given spoilt answers', () => {
           await expect(loading).toHaveCount(0, { timeout: 10_000 + slowAnswers * 11_000 });
           await page.waitForTimeout(300);
           await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
-          expect(faults(consoleLines), label).toEqual([]);
           (tally[name] ??= []).push(label);
           // Texts that change the layout are looked at, not only survived.
           if (LOOKED_AT.has(kind)) await screenshot(page, `hostile-${name.replace(/\W+/g, '-')}-${spoilt.replace(/\W+/g, '-')}-${kind}`);

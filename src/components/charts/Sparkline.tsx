@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ValuePoint } from '@/services/records';
@@ -38,8 +39,11 @@ export const Sparkline = memo(function Sparkline({ points, rising, width, height
   const d = useMemo(() => sparklinePath(points, width, height), [points, width, height]);
   const color = rising ? theme.color.other.success : theme.color.other.danger;
   return (
-    <Svg width={width} height={height} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      {d ? <Path d={d} stroke={color} strokeWidth={STROKE} fill="none" strokeLinejoin="round" strokeLinecap="round" /> : null}
-    </Svg>
+    // The hiding goes on a View: the web draws Svg as a DOM element, which knows no such props.
+    <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Svg width={width} height={height}>
+        {d ? <Path d={d} stroke={color} strokeWidth={STROKE} fill="none" strokeLinejoin="round" strokeLinecap="round" /> : null}
+      </Svg>
+    </View>
   );
 });
