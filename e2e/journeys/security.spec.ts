@@ -13,19 +13,12 @@ test.use({ baseURL: localhostUrl() });
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Errors the page printed, apart from the 401 that a start receives by design. */
-function unexpectedErrors(lines: string[]) {
-  return lines.filter(
-    (line) => (line.startsWith('error:') || line.startsWith('pageerror')) && !/status of 401/.test(line),
-  );
-}
-
 test.describe('security set-up', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`in ${colorScheme}`, () => {
       test.use({ colorScheme });
 
-      test('"Enable" with a passing check locks the tab', async ({ page, plantSession, consoleLines }) => {
+      test('"Enable" with a passing check locks the tab', async ({ page, plantSession }) => {
         const authenticator = await addPlatformAuthenticator(page);
         await plantSession(page);
         await page.goto('/SecuritySetup/screen');
@@ -42,12 +35,13 @@ test.describe('security set-up', () => {
         expect(await stored(page, LAST_CHECK)).toBeNull();
         expect(await authenticator.credentialCount()).toBe(1);
         await expect(page).toHaveURL(/\/Portfolios\/screen$/);
-        expect(unexpectedErrors(consoleLines)).toEqual([]);
       });
     });
   }
 
-  test('"Enable" with a failing check says so and stays', async ({ page, plantSession, consoleLines }) => {
+  test('"Enable" with a failing check says so and stays', async ({ page, plantSession, allowConsole }) => {
+    // The failed set-up is reported to monitoring, whose development sink writes it as a warning.
+    allowConsole(/\[Monitoring\] Error: Registering \w+ biometrics failed/);
     const authenticator = await addPlatformAuthenticator(page);
     await authenticator.setUserVerified(false);
     await plantSession(page);
@@ -65,10 +59,11 @@ test.describe('security set-up', () => {
     await page.getByRole('button', { name: 'Enable' }).click();
     await expect(visible(page, 'Passcode login set')).toBeVisible();
     expect(await stored(page, AUTH_TYPE)).toBe('sUSES_PIN');
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 
-  test('without an authenticator it reads "None" and only "Not now" goes on', async ({ page, plantSession, consoleLines }) => {
+  test('without an authenticator it reads "None" and only "Not now" goes on', async ({ page, plantSession, allowConsole }) => {
+    // The failed set-up is reported to monitoring, whose development sink writes it as a warning.
+    allowConsole(/\[Monitoring\] Error: Registering \w+ biometrics failed/);
     await plantSession(page);
     await page.goto('/SecuritySetup/screen');
     await expect(page.getByRole('heading', { name: 'None' })).toBeVisible();
@@ -80,7 +75,6 @@ test.describe('security set-up', () => {
     await page.getByRole('button', { name: 'Not now' }).click();
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect(await stored(page, AUTH_TYPE)).toBe('sNone');
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });
 
@@ -99,7 +93,7 @@ test('the set-up keeps its buttons on screen at twice the text size', async ({ p
 });
 
 test.describe('security check screen', () => {
-  test('a pass records the moment and closes onto the Portfolios tab', async ({ page, plantSession, consoleLines }) => {
+  test('a pass records the moment and closes onto the Portfolios tab', async ({ page, plantSession }) => {
     await addPlatformAuthenticator(page);
     await plantSession(page);
     await page.addInitScript((key) => window.localStorage.setItem(key, 'sUSES_PIN'), AUTH_TYPE);
@@ -113,7 +107,6 @@ test.describe('security check screen', () => {
     await page.getByRole('button', { name: 'Unlock with Passcode' }).click();
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect(Number((await stored(page, LAST_CHECK))?.slice(1))).toBeGreaterThanOrEqual(before);
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 
   test('a failed check forgets the last one and leaves for the Watchlist', async ({ page, plantSession }) => {
@@ -138,7 +131,6 @@ test.describe('security settings', () => {
   test('the switch asks for the check each way and changes nothing when it fails', async ({
     page,
     plantSession,
-    consoleLines,
   }) => {
     const authenticator = await addPlatformAuthenticator(page);
     await plantSession(page);
@@ -170,6 +162,5 @@ test.describe('security settings', () => {
     await expect(lockSwitch).toBeChecked();
     expect(await stored(page, AUTH_TYPE)).toBe('sPasscode');
     expect(await authenticator.credentialCount()).toBe(1);
-    expect(unexpectedErrors(consoleLines)).toEqual([]);
   });
 });

@@ -41,7 +41,14 @@ const storedTokens = (page: Page) =>
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
 test.describe('session', () => {
-  test('a session revoked during a run ends on the welcome screen with a toast', async ({ page, service, consoleLines }) => {
+  test('a session revoked during a run ends on the welcome screen with a toast', async ({
+    page,
+    service,
+    consoleLines,
+    allowConsole,
+  }) => {
+    // The refused refresh is the point of the journey: the browser logs its 400 itself.
+    allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
     await openConnect(page);
     await signInThroughPopup(page);
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -60,7 +67,10 @@ test.describe('session', () => {
     page,
     service,
     plantSession,
+    allowConsole,
   }) => {
+    // The refused refresh is the point of the journey: the browser logs its 400 itself.
+    allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
     const tokens = await plantSession(page);
     await revokeAtService(service.url, tokens.access_token);
     await page.goto('/');
@@ -86,7 +96,10 @@ test.describe('session', () => {
     page,
     service,
     consoleLines,
+    allowConsole,
   }) => {
+    // The failed write is reported to monitoring, whose development sink writes it as a warning.
+    allowConsole(/\[Monitoring\] QuotaExceededError/);
     await page.addInitScript(() => {
       const write = Storage.prototype.setItem;
       Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {

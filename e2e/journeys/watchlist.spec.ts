@@ -55,16 +55,12 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
-function pageErrors(lines: string[]) {
-  return lines.filter((line) => line.startsWith('pageerror') || (line.startsWith('error') && !line.includes('401')));
-}
 
 test.describe('watchlist (demo)', () => {
   test('sort, grid and list, search one market and watch, edit and remove, remove all', async ({
     page,
     service,
     plantSession,
-    consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     const cards = await shownCodes(page, 'StockCard_');
@@ -129,13 +125,11 @@ test.describe('watchlist (demo)', () => {
     expect(changes.filter((change) => change.method === 'POST')).toHaveLength(1);
     expect(changes.filter((change) => change.method === 'DELETE')).toHaveLength(9);
     await staysQuiet(page, service);
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('an instrument: start date "1M" reaches the list, and the bookmark shows there', async ({
     page,
     plantSession,
-    consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     await page.getByRole('button', { name: 'Show as list' }).click();
@@ -170,7 +164,6 @@ test.describe('watchlist (demo)', () => {
     const after = await labels();
     expect(await shownCodes(page, 'StockListItem_')).not.toContain(firstCode);
     expect(after).toEqual(atOneMonth.filter((label) => !label?.startsWith(`${firstCode}.`)));
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });
 
@@ -187,7 +180,6 @@ test.describe('watchlist (empty)', () => {
   test('the grid offers only the add card, the list only the add button, edit mode says "No results"', async ({
     page,
     plantSession,
-    consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     await expect(page.getByRole('button', { name: 'Add to watchlist' })).toHaveCount(1);
@@ -205,7 +197,6 @@ test.describe('watchlist (empty)', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('zzzzqq');
     await expect(page.getByText('No results for "zzzzqq"')).toBeVisible();
     await screenshot(page, 'watchlist-empty-search');
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });
 
@@ -216,7 +207,6 @@ test.describe('watchlist (large)', () => {
     page,
     service,
     plantSession,
-    consoleLines,
   }) => {
     await openWatchlist(page, plantSession);
     await expect.poll(async () => (await shownCodes(page, 'StockCard_')).length, { timeout: 60_000 }).toBeGreaterThan(0);
@@ -247,7 +237,6 @@ test.describe('watchlist (large)', () => {
     for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 1500);
     await expect.poll(async () => (await inView('StockListItem_')).seen).toBeGreaterThan(0);
     expect((await inView('StockListItem_')).drawn).toBeLessThan(150);
-    expect(pageErrors(consoleLines)).toEqual([]);
     // The service stops after the test; connections the browser still holds to it (300 instruments'
     // logos) would keep it waiting, so the browser's side goes first.
     await page.context().close();
@@ -262,7 +251,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test('grid, list, edit, search and an instrument read well and pass an audit', async ({
         page,
         plantSession,
-        consoleLines,
       }) => {
         const suffix = `${colorScheme}-${textSize * 100}`;
         await openWatchlist(page, plantSession, textSize);
@@ -286,7 +274,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await settled(page);
         await screenshot(page, `instrument-${suffix}`);
         expect(await seriousViolations(page)).toEqual([]);
-        expect(pageErrors(consoleLines)).toEqual([]);
       });
     });
   }

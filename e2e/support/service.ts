@@ -7,6 +7,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
 const root = resolve(__dirname, '../..');
 
+const STOP_GRACE_MS = 5_000;
+
 export type LocalService = {
   url: string;
   stop(): Promise<void>;
@@ -53,9 +55,10 @@ export async function startService(
     url,
     async stop() {
       if (child.exitCode !== null) return;
+      // A graceful close waits for every open connection, and the browser may hold some open
+      // after the test (a page still loading logos); the next journey needs the port back.
       await new Promise<void>((done) => {
-        // A server still waiting on a connection the browser holds open is not waited for long.
-        const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+        const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
         child.once('exit', () => {
           clearTimeout(force);
           done();

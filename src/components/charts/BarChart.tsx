@@ -136,8 +136,6 @@ export function BarChart({ data, isLoading = false, showTooltip = false }: BarCh
                 <Text
                   key={`tick-${tick}`}
                   style={[styles.tick, { left: right + 6, top: layout.y(tick) - 7 }]}
-                  importantForAccessibility="no"
-                  accessibilityElementsHidden
                   aria-hidden
                 >
                   {formatTicks(tick)}

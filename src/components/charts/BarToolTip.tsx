@@ -30,8 +30,6 @@ export function ToolTip({ x, y, dataValue, chartHeight, theme }: ToolTipProps) {
       testID="BarChart.tooltip"
       // The bars already read their amounts; the label names the drawing for tests and tools.
       accessibilityLabel={geometry.text}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={{ position: 'absolute', left: 0, top: 0 }}
       width="100%"

@@ -27,7 +27,7 @@ export function Legend({ items, isLoading = false }: LegendProps) {
   const theme = useTheme();
   const dot = theme.fontSize.body;
   return (
-    <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.row} aria-hidden>
       {isLoading
         ? null
         : items.map((item, index) => (

@@ -124,7 +124,7 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
               pointerLabelComponent: renderTooltip,
             }}
           />
-          <View style={[styles.endLabels, { width }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <View style={[styles.endLabels, { width }]} aria-hidden>
             <Text style={styles.endLabel}>{format(points[0].timestamp)}</Text>
             <Text style={styles.endLabel}>{format(points[points.length - 1].timestamp)}</Text>
           </View>

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ValuePoint } from '@/services/records';
@@ -39,11 +38,8 @@ export const Sparkline = memo(function Sparkline({ points, rising, width, height
   const d = useMemo(() => sparklinePath(points, width, height), [points, width, height]);
   const color = rising ? theme.color.other.success : theme.color.other.danger;
   return (
-    // The hiding goes on a View: the web draws Svg as a DOM element, which knows no such props.
-    <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Svg width={width} height={height}>
-        {d ? <Path d={d} stroke={color} strokeWidth={STROKE} fill="none" strokeLinejoin="round" strokeLinecap="round" /> : null}
-      </Svg>
-    </View>
+    <Svg width={width} height={height} pointerEvents="none" aria-hidden>
+      {d ? <Path d={d} stroke={color} strokeWidth={STROKE} fill="none" strokeLinejoin="round" strokeLinecap="round" /> : null}
+    </Svg>
   );
 });

@@ -1,8 +1,13 @@
 import { Heading, LabelText, Paragraph, SmallPrint, type HeadingLevel } from '@/components/Typography';
+import { stockChangeTexts } from '@/components/stocks/changeText';
 
 import { GallerySection } from './GallerySection';
 
 const LEVELS: HeadingLevel[] = [1, 2, 3, 4, 5, 6];
+
+// Drawn with the texts the watchlist uses, so the sample cannot drift from the screens.
+const GAIN = stockChangeTexts(12.4, 1.2);
+const LOSS = stockChangeTexts(-3.05, -0.4);
 
 export function TypographySamples() {
   return (
@@ -22,9 +27,11 @@ export function TypographySamples() {
       <SmallPrint>Small print</SmallPrint>
       <SmallPrint weight="semiBold">Small print, semi-bold</SmallPrint>
       <SmallPrint weight="bold" tone="success">
-        +12.40 (1.2%)
+        {GAIN.change} {GAIN.percentage}
       </SmallPrint>
-      <SmallPrint tone="danger">-3.05 (0.4%)</SmallPrint>
+      <SmallPrint tone="danger">
+        {LOSS.change} {LOSS.percentage}
+      </SmallPrint>
       <LabelText>Label text</LabelText>
     </GallerySection>
   );
