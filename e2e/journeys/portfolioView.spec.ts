@@ -148,15 +148,18 @@ test.describe('portfolio view (demo)', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Search for an investment' });
     await expect(field).toBeFocused();
+    // Search mode redraws the header's right side; type once it has settled with "Done".
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     await expect(page.getByText('Your investments').filter({ visible: true })).toHaveCount(0);
     const rows = page.locator('[data-testid^="StockListItem_"]').filter({ visible: true });
     const all = await rows.count();
     expect(all).toBe(10);
-    const firstLabel = (await rows.first().getAttribute('aria-label')) ?? '';
-    const code = firstLabel.split('.')[0];
-    await field.fill(code.toLowerCase());
+    const code = (await rows.first().innerText()).split('.')[0];
+    expect(code).toMatch(/^[A-Z0-9]+$/);
+    await page.getByRole('textbox', { name: 'Search for an investment' }).fill(code.toLowerCase());
+    await expect(page.getByRole('textbox', { name: 'Search for an investment' })).toHaveValue(code.toLowerCase());
     await expect.poll(() => rows.count()).toBeLessThan(all);
-    await expect(rows.first()).toHaveAttribute('aria-label', new RegExp(`^${code}\\.`));
+    await expect(rows.first()).toContainText(`${code}.`);
     await screenshot(page, 'portfolio-view-search');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Your investments').filter({ visible: true })).toBeVisible();

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
+import { GROUPING_KEY, useFilterContext } from '@/features/portfolios/filter';
+import { Storage } from '@/platform/storage';
 import { GET_WATCHLIST_QUERY_KEY } from '@/services/watchlist';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 
@@ -42,4 +44,20 @@ it('wraps each tab stack in its own date holder, so one tab\'s start date leaves
   fireEvent.press(screen.getByRole('button', { name: 'Move Watchlist' }));
   expect(screen.getByText('Watchlist: watchlist from 2024-01-05')).toBeVisible();
   expect(screen.getByText(portfolios)).toBeVisible();
+});
+
+it('gives the Portfolios stack the filter that was applied last, outside its start date', () => {
+  Storage.set(GROUPING_KEY, { value: '501', label: 'Risk profile' });
+  function Filter() {
+    const { filters } = useFilterContext();
+    const { tab } = useDateContext();
+    return <Text>{`${tab}: ${filters.grouping?.label}, ${filters.position}, ${filters.display}`}</Text>;
+  }
+  const Holders = PORTFOLIO_STACK.wrapper!;
+  render(
+    <Holders>
+      <Filter />
+    </Holders>,
+  );
+  expect(screen.getByText('portfolio: Risk profile, open, dollar')).toBeVisible();
 });
