@@ -34,6 +34,8 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_AUTH_URL: serviceUrl,
         EXPO_PUBLIC_WEB_APP_URL: `${serviceUrl}app/`,
         EXPO_PUBLIC_MARKETING_URL: `${serviceUrl}site`,
+        // The journeys read what would go to monitoring and analytics, to find any token in it.
+        EXPO_PUBLIC_EXPOSE_DIAGNOSTICS: '1',
       },
     },
   );

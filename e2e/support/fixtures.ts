@@ -2,6 +2,13 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { signInThroughService, startService, type LocalService, type Tokens } from './service';
 
+/** The web token store's keys; the only place a token may rest. */
+const TOKEN_STORE_PREFIX = 'quillfinch.secure.';
+/** The stored values that are secrets; the issue and expiry times beside them are not. */
+const TOKEN_KEYS = ['access_token', 'refresh_token'];
+/** Fields of a token request that carry a secret. */
+const SECRET_FIELDS = new Set(['code', 'code_verifier', 'refresh_token']);
+
 type Options = {
   data: string;
   delayMs: string | undefined;
@@ -16,6 +23,9 @@ type Fixtures = {
   allowConsole: (pattern: RegExp) => void;
   allowedConsole: RegExp[];
   plantSession: (page: Page) => Promise<Tokens>;
+  /** Every token, code and verifier the journey has met; see leakCheck. */
+  secrets: Set<string>;
+  leakCheck: void;
 };
 
 /**
@@ -81,9 +91,84 @@ export const test = base.extend<Fixtures & Options>({
     },
     { auto: true },
   ],
-  plantSession: async ({ service, baseURL }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
+  secrets: async ({}, use) => {
+    await use(new Set());
+  },
+  // Every journey, whatever it asserts, ends by checking that no token, code or verifier it met
+  // went to the console, to monitoring or analytics, into an address of the page's history, or
+  // into web storage outside the token store.
+  leakCheck: [
+    async ({ page, secrets }, use) => {
+      const lines: string[] = [];
+      const addresses: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) addresses.push(frame.url());
+      });
+      page.context().on('request', (request) => {
+        if (!request.url().includes('oauth2/token')) return;
+        // The code exchange sends a form, the refresh JSON.
+        const text = request.postData() ?? '';
+        let fields: [string, unknown][];
+        try {
+          fields = Object.entries(JSON.parse(text) as Record<string, unknown>);
+        } catch {
+          fields = [...new URLSearchParams(text)];
+        }
+        for (const [name, value] of fields) if (SECRET_FIELDS.has(name) && typeof value === 'string') secrets.add(value);
+      });
+      page.context().on('response', async (response) => {
+        if (!response.url().includes('oauth2/token') || !response.ok()) return;
+        const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+        for (const name of ['access_token', 'refresh_token']) if (typeof body[name] === 'string') secrets.add(body[name]);
+      });
+      await use();
+      const left = await page
+        .evaluate(() => {
+          const read = (store: Storage) =>
+            Object.fromEntries(Array.from({ length: store.length }, (_, i) => store.key(i) as string).map((key) => [key, store.getItem(key)]));
+          const diagnostics = (globalThis as { __quillfinchDiagnostics?: { monitoring: () => unknown; analytics: () => unknown } })
+            .__quillfinchDiagnostics;
+          return {
+            local: read(window.localStorage),
+            session: read(window.sessionStorage),
+            events: JSON.stringify([diagnostics?.monitoring() ?? [], diagnostics?.analytics() ?? []]),
+          };
+        })
+        .catch(() => undefined);
+      if (left) {
+        for (const [key, value] of Object.entries(left.session)) {
+          if (TOKEN_KEYS.some((name) => key === `${TOKEN_STORE_PREFIX}${name}`) && value) secrets.add(value);
+        }
+      }
+      const known = [...secrets].filter((secret) => secret.length >= 8);
+      const found: string[] = [];
+      const look = (where: string, text: string) => {
+        for (const secret of known) {
+          const at = text.indexOf(secret);
+          // The secret itself is left out of the report, with what stood around it.
+          if (at !== -1) found.push(`${where}: …${text.slice(Math.max(0, at - 120), at)}<secret>${text.slice(at + secret.length, at + secret.length + 40)}…`);
+        }
+      };
+      lines.forEach((line) => look('console', line));
+      addresses.forEach((address) => look('history', address));
+      if (left) {
+        look('monitoring or analytics', left.events);
+        for (const [key, value] of Object.entries(left.local)) look(`localStorage ${key}`, `${key}=${value}`);
+        for (const [key, value] of Object.entries(left.session)) {
+          if (!key.startsWith(TOKEN_STORE_PREFIX)) look(`sessionStorage ${key}`, `${key}=${value}`);
+        }
+      }
+      expect(found, 'a token, code or verifier left the token store').toEqual([]);
+    },
+    { auto: true },
+  ],
+  plantSession: async ({ service, baseURL, secrets }, use) => {
     await use(async (page: Page) => {
       const tokens = await signInThroughService(service.url, `${baseURL}/Success/screen`);
+      secrets.add(tokens.access_token);
+      secrets.add(tokens.refresh_token);
       // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
       await page.addInitScript((values) => {
         for (const [key, value] of Object.entries(values)) {

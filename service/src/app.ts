@@ -16,7 +16,8 @@ import {
   type ServiceOptions,
 } from './options';
 import { registerRequestLogging, RequestLog } from './request-log';
-import { registerResilience } from './resilience';
+import { SLOW_ANSWER_MS } from './mangle';
+import { MangleSwitch, registerMangler, registerResilience } from './resilience';
 import { registerAppInfoRoutes } from './routes/appinfo';
 import { registerCashAccountRoutes } from './routes/cash-accounts';
 import { registerDevEndpoints } from './routes/dev';
@@ -44,6 +45,9 @@ export const DEFAULT_OPTIONS: ServiceOptions = {
   delays: [],
   failures: [],
   failureSeed: 20240601,
+  mangles: [],
+  mangleSeed: 1,
+  slowAnswerMs: SLOW_ANSWER_MS,
   clock: systemClock,
   logger: false,
 };
@@ -59,7 +63,8 @@ const APP_HEADERS = [
 
 export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyInstance {
   const options: ServiceOptions = { ...DEFAULT_OPTIONS, ...overrides };
-  const app = Fastify({ logger: options.logger, trustProxy: false });
+  // A browser keeps its connections open (a slow answer's among them): closing must not wait for them.
+  const app = Fastify({ logger: options.logger, trustProxy: false, forceCloseConnections: true });
 
   const requestLog = options.devEndpoints ? new RequestLog(() => options.clock.now()) : undefined;
   const context: ServiceContext = {
@@ -67,6 +72,7 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
     clock: options.clock,
     clients: new ClientRegistry([options.clientId]),
     tokens: new TokenStore(options.clock, options.accessTtlSeconds),
+    mangles: new MangleSwitch(options.mangles, options.mangleSeed, options.slowAnswerMs),
     accounts: new AccountBook(options.clock, () =>
       createAccountState(options.dataSet, new Date(options.clock.now()).toISOString()),
     ),
@@ -99,6 +105,7 @@ export function buildService(overrides: Partial<ServiceOptions> = {}): FastifyIn
     maxAge: 600,
   });
   registerResilience(app, options.delays, options.failures, options.failureSeed);
+  registerMangler(app, context.mangles);
   registerBearerGuard(app, context.tokens);
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {

@@ -6,6 +6,7 @@ import type { AccountState } from './data/state';
 import type { ClientRegistry } from './oauth/clients';
 import type { TokenStore } from './oauth/tokens';
 import type { ServiceOptions } from './options';
+import type { MangleSwitch } from './resilience';
 
 export type ServiceAccount = Account<AccountState>;
 
@@ -16,6 +17,7 @@ export interface ServiceContext {
   clients: ClientRegistry;
   tokens: TokenStore;
   accounts: AccountBook<AccountState>;
+  mangles: MangleSwitch;
 }
 
 export interface Caller {

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, MIN_PASSWORD_LENGTH } from './accounts';
+import { parseMangleRules, type MangleRule } from './mangle';
 import { DEVELOPMENT_CLIENT_ID } from './oauth/clients';
 
 export const DATA_SET_NAMES = ['demo', 'empty', 'cash-only', 'single-empty', 'single', 'large'] as const;
@@ -23,6 +24,12 @@ export interface ServiceOptions {
   failures: PathRule[];
   /** Seeds the failure draws, so a resilience run fails the same requests each time. */
   failureSeed: number;
+  /** Answers spoilt on purpose, path by path (see mangle.ts). */
+  mangles: MangleRule[];
+  /** Seeds the mangler's draws: the same seed spoils the same answers the same way. */
+  mangleSeed: number;
+  /** How long a `slow` answer is held back; tests shorten it. */
+  slowAnswerMs: number;
   clock: Clock;
   /** fastify's logger: off in tests; the command line logs warnings and errors only. */
   logger: boolean | { level: 'error' | 'warn' | 'info' };
@@ -56,11 +63,17 @@ export const USAGE = `Usage: tsx service/src/main.ts [options]
   --demo-password TEXT     the demo account's password (default ${DEFAULT_DEMO_PASSWORD})
   --delay-ms [PATTERN=]MS  delay answers on matching paths; repeatable, or comma-separated
   --fail-rate [PATTERN=]R  answer 503 on a share R (0..1) of matching requests; repeatable
-  --dev-endpoints          serve __dev/requests, __dev/state and __dev/reset
+  --mangle [PATTERN=]KIND  spoil answers on matching paths; repeatable, or comma-separated.
+                           KIND: not-json, html, html-error, empty, empty-object, null-body,
+                           no-list, text-numbers, nulls, nested-nulls, huge-numbers,
+                           negative-numbers, long-names, rtl-names, slow, reset, random
+  --mangle-seed N          seed of the mangler's draws (default 1)
+  --dev-endpoints          serve __dev/requests, __dev/state, __dev/reset and __dev/mangle
   --help                   show this text
 
 Every option can also come from the environment: QUILLFINCH_SERVICE_PORT, _HOST, _ACCESS_TTL,
-_DATA, _LATEST_VERSION, _CLIENT_ID, _DEMO_PASSWORD, _DELAY_MS, _FAIL_RATE, _DEV_ENDPOINTS (set to 1 or true).
+_DATA, _LATEST_VERSION, _CLIENT_ID, _DEMO_PASSWORD, _DELAY_MS, _FAIL_RATE, _MANGLE, _MANGLE_SEED,
+_DEV_ENDPOINTS (set to 1 or true).
 Flags win over the environment.
 `;
 
@@ -74,13 +87,15 @@ const FLAG_ENV: Record<string, string> = {
   'demo-password': 'QUILLFINCH_SERVICE_DEMO_PASSWORD',
   'delay-ms': 'QUILLFINCH_SERVICE_DELAY_MS',
   'fail-rate': 'QUILLFINCH_SERVICE_FAIL_RATE',
+  mangle: 'QUILLFINCH_SERVICE_MANGLE',
+  'mangle-seed': 'QUILLFINCH_SERVICE_MANGLE_SEED',
   'dev-endpoints': 'QUILLFINCH_SERVICE_DEV_ENDPOINTS',
 };
-const REPEATABLE = new Set(['delay-ms', 'fail-rate']);
+const REPEATABLE = new Set(['delay-ms', 'fail-rate', 'mangle']);
 const SWITCHES = new Set(['dev-endpoints', 'help']);
 
 export interface CommandLine {
-  service: Omit<ServiceOptions, 'clock' | 'logger' | 'failureSeed'>;
+  service: Omit<ServiceOptions, 'clock' | 'logger' | 'failureSeed' | 'slowAnswerMs'>;
   listen: ListenOptions;
   help: boolean;
 }
@@ -133,6 +148,9 @@ export function parseCommandLine(
     throw new UsageError('--client-id must be 64 lower-case hexadecimal characters');
   }
 
+  const mangles = parseMangleRules(read('mangle') ?? []);
+  if (typeof mangles === 'string') throw new UsageError(`--mangle ${mangles}`);
+
   const demoPassword = single('demo-password') ?? DEFAULT_DEMO_PASSWORD;
   if (demoPassword.length < MIN_PASSWORD_LENGTH) {
     throw new UsageError(`--demo-password needs at least ${MIN_PASSWORD_LENGTH} characters`);
@@ -153,6 +171,8 @@ export function parseCommandLine(
       devEndpoints: flag('dev-endpoints', single('dev-endpoints')),
       delays: rules('delay-ms', read('delay-ms'), (n) => Number.isInteger(n) && n >= 0 && n <= 600_000),
       failures: rules('fail-rate', read('fail-rate'), (n) => n >= 0 && n <= 1),
+      mangles,
+      mangleSeed: integer('mangle-seed', single('mangle-seed'), 1, 0, 2 ** 32 - 1),
     },
   };
 }

@@ -18,6 +18,9 @@ import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
 
 import { navigationBreadcrumb } from './breadcrumb';
 import { FONTS } from './fonts';
+import { exposeDiagnostics } from '@/platform/diagnostics';
+
+import { PrivacyCover } from './privacyCover';
 import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';
@@ -26,6 +29,7 @@ import { RouteQueryCache } from './QueryScope';
 // overlay from covering the screens.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 Monitoring.initialise();
+exposeDiagnostics();
 LogBox.ignoreAllLogs(true);
 
 export { ErrorBoundary };
@@ -81,6 +85,7 @@ export function RootLayoutNav() {
                 <UpdateRequiredModal />
               </KeyboardAvoidanceProvider>
               <ToastHost />
+              <PrivacyCover />
             </IconProvider>
           </ThemeProvider>
         </ColorSchemeProvider>

@@ -40,9 +40,11 @@ describe('reading the body of an answer', () => {
     ['null', { report: null }, 'op: the answer holds no object "report"'],
     ['a text', { report: 'x' }, 'op: the answer holds no object "report"'],
     ['an object of the wrong shape', { report: { title: 3, items: 'x' } }, 'op: the object "report" is malformed at title, items'],
-  ])('does not take %s for the object', (_case, data, message) => {
+  ])('does not take %s for the object, and reports it once', (_case, data, message) => {
     expect(() => parseObject({ data }, 'report', parent, 'op')).toThrow(message);
-    expect(reported).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0][0]).toBeInstanceOf(ResponseShapeError);
+    expect((reported.mock.calls[0][0] as Error).message).toBe(message);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * Reads answers through their schemas where they enter the client. A body or object of the wrong
- * shape fails the query with a message naming the operation; a list entry of the wrong shape is left
- * out of its list, and each answer that lost entries is reported once, so one bad record neither
- * breaks a screen nor empties it.
+ * shape fails the query with a message naming the operation, and is reported once here, where it is
+ * found; a list entry of the wrong shape is left out of its list, and each answer that lost entries
+ * is reported once, so one bad record neither breaks a screen nor empties it. Reports name the
+ * operation and the paths that broke, never a value the answer held.
  */
 import * as z from 'zod/mini';
 
@@ -36,6 +37,13 @@ export class MalformedEntriesError extends Error {
 
 const REPORTED_ENTRIES_LIMIT = 10;
 
+/** Reports the answer the client cannot read, then fails with it. */
+function shapeFailure(operation: string, problem: string): never {
+  const error = new ResponseShapeError(operation, problem);
+  Monitoring.error(error);
+  throw error;
+}
+
 type Answer = { data: unknown };
 type JsonObject = Record<string, unknown>;
 
@@ -51,10 +59,10 @@ export function readBody(response: Answer, operation: string): JsonObject {
     try {
       body = JSON.parse(body);
     } catch {
-      throw new ResponseShapeError(operation, 'the answer is not JSON');
+      shapeFailure(operation, 'the answer is not JSON');
     }
   }
-  if (!isObject(body)) throw new ResponseShapeError(operation, 'the answer is not a JSON object');
+  if (!isObject(body)) shapeFailure(operation, 'the answer is not a JSON object');
   return body;
 }
 
@@ -169,7 +177,7 @@ function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, ope
   }
   if (!result.success) {
     const fields = issuePaths(result.error);
-    throw new ResponseShapeError(operation, fields.length === 0 ? problem : `${problem} at ${fields.join(', ')}`);
+    shapeFailure(operation, fields.length === 0 ? problem : `${problem} at ${fields.join(', ')}`);
   }
   if (current.leftOut.length > 0) Monitoring.error(new MalformedEntriesError(operation, current.leftOut));
   return result.data;
@@ -179,7 +187,7 @@ function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, ope
 export function parseList<T>(response: Answer, path: string, entry: z.ZodMiniType<T>, operation: string): T[] {
   const value = valueAt(readBody(response, operation), path);
   if (!Array.isArray(value)) {
-    throw new ResponseShapeError(operation, `the answer holds no list "${path}"`);
+    shapeFailure(operation, `the answer holds no list "${path}"`);
   }
   return readWith(entriesOf(entry, ''), value, path, operation, `the list "${path}" is malformed`);
 }
@@ -188,7 +196,7 @@ export function parseList<T>(response: Answer, path: string, entry: z.ZodMiniTyp
 export function parseObject<T>(response: Answer, path: string, schema: z.ZodMiniType<T>, operation: string): T {
   const value = valueAt(readBody(response, operation), path);
   if (!isObject(value)) {
-    throw new ResponseShapeError(operation, path === '' ? 'the answer is not a JSON object' : `the answer holds no object "${path}"`);
+    shapeFailure(operation, path === '' ? 'the answer is not a JSON object' : `the answer holds no object "${path}"`);
   }
   const name = path === '' ? 'the answer' : `the object "${path}"`;
   return readWith(schema, value, path, operation, `${name} is malformed`);

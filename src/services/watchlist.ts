@@ -1,10 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
-import { Monitoring } from '@/platform/monitoring';
 
 import type { PricedInstrument, WatchlistRecord } from './records';
-import { ResponseShapeError, parseList, parseObject } from './responses';
+import { parseList, parseObject } from './responses';
 import { pricedInstrumentSchema, watchlistEntrySchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
@@ -24,7 +23,7 @@ export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => 
   return parseList(response, 'watchlist', watchlistEntrySchema, 'get_watchlist');
 });
 
-async function fetchPricedInstrument(id: number, startDate: string, signal?: AbortSignal) {
+export async function fetchPricedInstrument(id: number, startDate: string, signal?: AbortSignal) {
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0-mobile/watchlist/instruments/${id}.json`, { params: { start_date: startDate }, signal }),
   );
@@ -45,10 +44,9 @@ export async function fetchPricedInstruments(
     try {
       priced.push(await fetchPricedInstrument(id, startDate, signal));
     } catch (error) {
-      // A cancelled query wants no more requests, not a shorter list.
+      // A cancelled query wants no more requests, not a shorter list. An answer the client cannot
+      // read has been reported where it was read.
       if (signal?.aborted) throw error;
-      // A failed request is the service's to know of; an answer the client cannot read is ours.
-      if (error instanceof ResponseShapeError) Monitoring.error(error);
     }
   }
   return priced;

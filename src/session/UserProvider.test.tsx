@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AnalyticsProvider, createAnalyticsClient, type AnalyticsEvent } from '@/platform/analytics';
 import { resetSecureStore, secureStoreSnapshot } from '@/platform/__mocks__/secureStore';
+import { secureStore as mockedSecureStore } from '@/platform/secureStore';
 import { Monitoring } from '@/platform/monitoring';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
@@ -123,6 +124,41 @@ describe('UserProvider', () => {
     await waitFor(() => expect(secureStoreSnapshot()).toEqual({}));
     expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
     expect(mockToast.error).not.toHaveBeenCalled();
+  });
+
+  describe('when the secure store cannot be read', () => {
+    // The module the app reads, which jest has replaced with the in-memory stand-in.
+    const secureStore = jest.mocked(mockedSecureStore);
+    const unreadable = () => Promise.reject(new Error('User interaction is not allowed'));
+
+    it('at start: draws the screens signed out and keeps the tokens it could not read', async () => {
+      secureStore.getItem.mockImplementationOnce(unreadable);
+      draw();
+      expect(await screen.findByText('signed out')).toBeTruthy();
+      expect(secureStoreSnapshot()).toEqual({ access_token: 'stored-access', refresh_token: 'stored-refresh' });
+      expect(mockToast.error).not.toHaveBeenCalled();
+    });
+
+    it('at a refresh during a run: the call fails, the session and its tokens stay', async () => {
+      mock.onGet('api/v2/my_user.json').reply(200, { user: { email: 'demo@quillfinch.local' } });
+      draw();
+      await screen.findByText('signed in as demo@quillfinch.local');
+      mock.onGet('api/thing').reply(401, { error: 'invalid_token' });
+      const readable = secureStore.getItem.getMockImplementation();
+      secureStore.getItem.mockImplementation(unreadable);
+      const getThing = withRefresh(() => APIClient.run((client) => client.get('api/thing')));
+      try {
+        await act(async () => {
+          await expect(getThing()).rejects.toThrow('User interaction is not allowed');
+        });
+      } finally {
+        secureStore.getItem.mockImplementation(readable);
+      }
+      expect(APIClient.isRefreshing).toBe(false);
+      expect(screen.getByText('signed in as demo@quillfinch.local')).toBeTruthy();
+      expect(secureStoreSnapshot()).toMatchObject({ refresh_token: 'stored-refresh' });
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
   });
 
   describe('during a run', () => {

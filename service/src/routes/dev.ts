@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { createAccountState, describeState } from '../data/state';
+import { parseMangleRules } from '../mangle';
 import type { RequestLog } from '../request-log';
 
 export function registerDevEndpoints(app: FastifyInstance, context: ServiceContext, log: RequestLog): void {
@@ -40,4 +41,30 @@ export function registerDevEndpoints(app: FastifyInstance, context: ServiceConte
       .map((account) => ({ id: account.id, email: account.email, ...describeState(account.data) }));
     return { data_set: context.options.dataSet, accounts };
   });
+
+  // Spoils answers from now on: { "rules": "PATTERN=KIND,...", "seed": 7 }. Replaces the rules in force.
+  app.put('/__dev/mangle', async (request, reply) => {
+    const body = (request.body ?? {}) as { rules?: unknown; seed?: unknown };
+    const texts = typeof body.rules === 'string' ? [body.rules] : Array.isArray(body.rules) ? body.rules.map(String) : undefined;
+    const seed = body.seed === undefined ? context.options.mangleSeed : body.seed;
+    if (!texts || typeof seed !== 'number' || !Number.isInteger(seed) || seed < 0) {
+      return reply.code(400).send({ error: 'invalid_request', reason: 'Send "rules" as "PATTERN=KIND,..." and an optional whole "seed".' });
+    }
+    const rules = parseMangleRules(texts);
+    if (typeof rules === 'string') return reply.code(400).send({ error: 'invalid_request', reason: `rules ${rules}` });
+    context.mangles.set(rules, seed);
+    return { rules, seed };
+  });
+
+  app.delete('/__dev/mangle', async () => {
+    context.mangles.set([], context.options.mangleSeed);
+    return { cleared: true };
+  });
+
+  // The rules in force and the answers spoilt since they were set.
+  app.get('/__dev/mangle', async () => ({
+    rules: context.mangles.current?.rules ?? [],
+    seed: context.mangles.current?.seed ?? null,
+    mangled: context.mangles.log,
+  }));
 }

@@ -13,9 +13,16 @@ function toNumber(value: number | string): number {
 function roundTo2dp(value: number): number {
   if (!Number.isFinite(value)) return value;
   const magnitude = Math.abs(value);
+  // Beyond 2^53 a number holds no fractions, and its text is written with an exponent.
+  if (magnitude > Number.MAX_SAFE_INTEGER) return value;
   const rounded = Number(`${Math.round(Number(`${magnitude}e2`))}e-2`);
   // A small loss that rounds to nothing is no loss: never "-0.00".
   return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
+
+/** Two decimals, never an exponent: (1e21).toFixed(2) would be "1e+21". */
+function fixed2(magnitude: number): string {
+  return magnitude < 1e21 ? magnitude.toFixed(2) : `${BigInt(magnitude).toString()}.00`;
 }
 
 /** `formatAs2dp(value, true)` is the value rounded to two decimal places; without the flag, its text. */
@@ -23,7 +30,8 @@ export function formatAs2dp(value: number | string, asNumber: true): number;
 export function formatAs2dp(value: number | string, asNumber?: false): string;
 export function formatAs2dp(value: number | string, asNumber = false): number | string {
   const rounded = roundTo2dp(toNumber(value));
-  return asNumber ? rounded : Number.isFinite(rounded) ? rounded.toFixed(2) : '';
+  if (asNumber) return rounded;
+  return Number.isFinite(rounded) ? `${rounded < 0 ? '-' : ''}${fixed2(Math.abs(rounded))}` : '';
 }
 
 function groupThousands(digits: string): string {
@@ -38,7 +46,7 @@ function groupThousands(digits: string): string {
 export function formatAsCurrency(value: number | string, prefix = ''): string {
   const rounded = roundTo2dp(toNumber(value));
   if (!Number.isFinite(rounded)) return '';
-  const [whole, fraction] = Math.abs(rounded).toFixed(2).split('.');
+  const [whole, fraction] = fixed2(Math.abs(rounded)).split('.');
   return `${rounded < 0 ? '-' : ''}${prefix}${groupThousands(whole)}.${fraction}`;
 }
 

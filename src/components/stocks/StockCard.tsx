@@ -65,10 +65,11 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
       style={[styles.card, fixed ? { width } : null]}
       testID={`StockCard_${item.id}`}
     >
-      <Text style={styles.code} allowFontScaling={false}>
+      {/* A card keeps its size whatever the service names: one line each, the figure kept in view. */}
+      <Text style={styles.code} allowFontScaling={false} numberOfLines={1}>
         {item.code}
       </Text>
-      <Text style={styles.price} allowFontScaling={false}>
+      <Text style={styles.price} allowFontScaling={false} numberOfLines={1} ellipsizeMode="head">
         {priceText(item.currency, item.price)}
       </Text>
       <View style={styles.changes}>

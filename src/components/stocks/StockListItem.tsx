@@ -57,7 +57,7 @@ function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnw
 
   const texts = (
     <View style={styles.middle}>
-      <Heading level={5} noMargin>{`${item.code}.${item.marketCode}`}</Heading>
+      <Heading level={5} noMargin singleLine>{`${item.code}.${item.marketCode}`}</Heading>
       <SmallPrint singleLine>{item.name}</SmallPrint>
     </View>
   );

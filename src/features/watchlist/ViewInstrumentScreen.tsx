@@ -33,7 +33,8 @@ export function ViewInstrumentScreen() {
 
   return (
     <Screen onRefresh={actions.handleRefresh} testID="ViewInstrumentScreen">
-      {state.instrument ? (
+      {/* The blocks draw their placeholders until the first answer names the instrument. */}
+      {state.instrument || state.isLoading ? (
         <>
           <InstrumentHeader
             instrument={state.instrument}

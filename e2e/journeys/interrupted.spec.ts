@@ -1,0 +1,47 @@
+/**
+ * A sign-in cut short: the app's page reloaded while the service's sign-in page is still open. The
+ * sign-in that finishes afterwards in the popup must not leave half a session behind, and the next
+ * sign-in must work as if nothing had happened.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from '../support/fixtures';
+
+async function openConnect(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/Connect\/screen$/);
+}
+
+const storedAccess = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.access_token'));
+
+test('a reload in the middle of sign-in leaves no session half-made, and the next sign-in works', async ({ page, service }) => {
+  await openConnect(page);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Yes, log in to Quillfinch' }).click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await expect(popup.getByRole('heading', { name: 'Sign in to Quillfinch' })).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/Connect\/screen$/);
+  // The popup finishes a sign-in that nobody is waiting for any more.
+  await popup.getByRole('button', { name: /sign in/i }).click();
+  await Promise.race([popup.waitForEvent('close', { timeout: 10_000 }).catch(() => undefined), page.waitForTimeout(4000)]);
+  if (!popup.isClosed()) await popup.close();
+
+  await expect(page).toHaveURL(/\/Connect\/screen$/);
+  expect(await storedAccess(page)).toBeNull();
+  const exchanges = (await service.requests()).filter((request) => request.path.startsWith('/oauth2/token'));
+  expect(exchanges).toEqual([]);
+
+  const again = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Yes, log in to Quillfinch' }).click();
+  const second = await again;
+  await second.waitForLoadState();
+  await second.getByRole('button', { name: /sign in/i }).click();
+  await second.waitForEvent('close', { timeout: 20_000 });
+  await expect(page.getByText('You are connected.')).toBeVisible();
+  expect(await storedAccess(page)).toBeTruthy();
+  await screenshot(page, 'interrupted-sign-in');
+});

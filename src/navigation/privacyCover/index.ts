@@ -1,0 +1,2 @@
+export { PrivacyCover } from './PrivacyCover';
+export { usePrivacyCover } from './usePrivacyCover';
