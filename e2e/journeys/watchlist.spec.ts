@@ -55,8 +55,9 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
+// Console errors and warnings are the shared fixture's to judge; here only the page's own failures.
 function pageErrors(lines: string[]) {
-  return lines.filter((line) => line.startsWith('pageerror') || (line.startsWith('error') && !line.includes('401')));
+  return lines.filter((line) => line.startsWith('pageerror'));
 }
 
 test.describe('watchlist (demo)', () => {
@@ -104,6 +105,16 @@ test.describe('watchlist (demo)', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
+    await settled(page);
+    expect(await shownCodes(page, 'StockListItem_')).toContain(code);
+
+    // Escape in the field leaves search mode as "Done" does.
+    await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    await expect(field).toBeFocused();
+    await field.fill('b');
+    await field.press('Escape');
+    await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
+    await expect(field).toHaveCount(0);
     await settled(page);
     expect(await shownCodes(page, 'StockListItem_')).toContain(code);
 

@@ -2,7 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 import type { Ref } from 'react';
-import { Pressable, TextInput as NativeTextInput, View } from 'react-native';
+import { Pressable, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 
 import {
   getThemeBorderRadius,
@@ -40,6 +40,8 @@ export type SearchFieldProps = {
   inSheet?: boolean;
   autoFocus?: boolean;
   inputRef?: Ref<NativeTextInput>;
+  /** Keys pressed in the field; a hardware keyboard's Escape, say. */
+  onKeyPress?: TextInputProps['onKeyPress'];
 };
 
 export function SearchField({
@@ -51,6 +53,7 @@ export function SearchField({
   inSheet = false,
   autoFocus,
   inputRef,
+  onKeyPress,
 }: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
@@ -66,6 +69,7 @@ export function SearchField({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
+        onKeyPress={onKeyPress}
         placeholder={placeholder}
         placeholderTextColor={hint}
         accessibilityLabel={placeholder}
