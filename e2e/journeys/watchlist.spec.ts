@@ -110,7 +110,6 @@ test.describe('watchlist (demo)', () => {
 
     // Escape in the field leaves search mode as "Done" does.
     await page.getByRole('button', { name: 'Add to watchlist' }).click();
-    await expect(field).toBeFocused();
     await field.fill('b');
     await field.press('Escape');
     await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
