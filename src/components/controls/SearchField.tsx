@@ -24,7 +24,9 @@ const useStyles = makeStyles({
     borderRadius: getThemeBorderRadius('normal'),
     backgroundColor: getThemeNeutralColor('grey9'),
   },
-  input: { ...BODY_TEXT, flex: 1, paddingVertical: getThemeSpacing('xs') },
+  // A browser gives an input a width of its own by its font size; without a zero minimum, a large text
+  // size makes it wider than the field, and focusing it scrolls the whole screen sideways.
+  input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
 });
 
 export type SearchFieldProps = {

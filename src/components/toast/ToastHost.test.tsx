@@ -77,7 +77,7 @@ describe('ToastHost', () => {
     const views: (string | undefined)[] = [];
     let node: ReturnType<typeof screen.getByRole> | null = screen.getByRole('alert').parent;
     while (node) {
-      if (node.type === 'View') views.push(node.props.pointerEvents);
+      if ((node.type as unknown) === 'View') views.push(node.props.pointerEvents);
       if (StyleSheet.flatten(node.props.style)?.position === 'absolute') break;
       node = node.parent;
     }
