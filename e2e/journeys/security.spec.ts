@@ -72,7 +72,9 @@ test.describe('security set-up', () => {
     expect(await stored(page, AUTH_TYPE)).toBeNull();
     await screenshot(page, 'security-setup-none');
 
-    await page.getByRole('button', { name: 'Not now' }).click();
+    // The toast is still up and keeps clear of the footer: "Not now" takes the press at once.
+    await expect(visible(page, 'None login could not be set')).toBeVisible();
+    await page.getByRole('button', { name: 'Not now' }).click({ timeout: 1000 });
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect(await stored(page, AUTH_TYPE)).toBe('sNone');
   });

@@ -47,8 +47,10 @@ test.describe('session', () => {
     consoleLines,
     allowConsole,
   }) => {
-    // The refused refresh is the point of the journey: the browser logs its 400 itself.
+    // The refused refresh is the point of the journey: the browser logs its 400 itself, and the 401s
+    // of the calls the revoked token made before it.
     allowConsole(/Failed to load resource: the server responded with a status of 400 .*oauth2\/token/);
+    allowConsole(/Failed to load resource: the server responded with a status of 401 .*\/api\//);
     await openConnect(page);
     await signInThroughPopup(page);
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();

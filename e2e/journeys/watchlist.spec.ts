@@ -103,6 +103,15 @@ test.describe('watchlist (demo)', () => {
     await settled(page);
     expect(await shownCodes(page, 'StockListItem_')).toContain(code);
 
+    // Escape in the field leaves search mode as "Done" does.
+    await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    await field.fill('b');
+    await field.press('Escape');
+    await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
+    await expect(field).toHaveCount(0);
+    await settled(page);
+    expect(await shownCodes(page, 'StockListItem_')).toContain(code);
+
     // Edit mode: remove one row.
     await page.getByRole('button', { name: 'Edit list' }).click();
     await expect(page.getByText('9 watchlisted')).toBeVisible();

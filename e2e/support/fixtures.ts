@@ -30,9 +30,11 @@ type Fixtures = {
 
 /**
  * Every start asks for the user and the app version before a token is installed; the service answers
- * 401 and the browser logs the failed load itself. That line is by design.
+ * 401 and the browser logs the failed load itself. Those lines are by design; a 401 for any other
+ * call means a screen asked before there was a session, and fails the journey.
  */
-const START_401 = /^error: Failed to load resource: the server responded with a status of 401/;
+const START_401 =
+  /^error: Failed to load resource: the server responded with a status of 401 \([^)]*\) \(\S+\/api\/(v2\/my_user\.json|v3\.0-mobile\/mobile_app\.json)[?:]/;
 
 /**
  * The development bundle looks for the dev server's live-reload sockets, which the static server

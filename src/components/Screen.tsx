@@ -1,11 +1,12 @@
-import type { ReactNode, Ref, RefObject } from 'react';
-import { View, type ScrollView, type ViewProps } from 'react-native';
+import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useWindowDimensions, View, type ScrollView, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { SCREEN_PADDING } from './layout';
+import { registerToastClearance } from './toast/toastClearance';
 import { usePullToRefresh, type RefreshOperation } from './usePullToRefresh';
 
 // The stacks' headers float over the content, so the frame starts below where they end.
@@ -66,6 +67,22 @@ export function ScreenFrame({ children, testID }: { children?: ReactNode; testID
   );
 }
 
+/** Keeps toasts clear of a screen's fixed footer while the screen is drawn. */
+function useToastClearance(hasFooter: boolean) {
+  const footer = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  useEffect(() => {
+    if (!hasFooter) return undefined;
+    return registerToastClearance((done) => {
+      const node = footer.current;
+      if (!node) return done(undefined);
+      // A hidden screen's footer has no size.
+      node.measureInWindow((_x, y, _width, height) => done(height > 0 ? windowHeight - y : undefined));
+    });
+  }, [hasFooter, windowHeight]);
+  return footer;
+}
+
 /** The frame of a screen: a keyboard-aware scrolling body with optional refresh and fixed footer. */
 export function Screen({
   children,
@@ -82,6 +99,7 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const refreshControl = usePullToRefresh(onRefresh);
   const { withTopBorder = false, style: footerStyle, ...footerRest } = footerWrapperProps ?? {};
+  const footerRef = useToastClearance(Boolean(renderFooter));
 
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
@@ -102,6 +120,7 @@ export function Screen({
       </KeyboardAwareScrollView>
       {renderFooter ? (
         <View
+          ref={footerRef}
           style={[
             styles.footer,
             { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },

@@ -7,7 +7,7 @@ import { useNavigationHeaderProps } from './useNavigationHeaderProps';
 import { MAX_COLUMN_WIDTH } from '@/components/layout';
 import { COLORS, useColorScheme, useTheme } from '@/theme';
 
-import { screenLayoutWithQueryScope } from './QueryScope';
+import { rootScreenLayout } from './SessionHold';
 import { useSessionGuard } from './useSessionGuard';
 
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
@@ -43,7 +43,7 @@ export function Screens() {
               history, and an onboarding entry left under the tabs would come back with "Back". */}
           <Stack
             screenOptions={{ headerShown: false }}
-            screenLayout={screenLayoutWithQueryScope}
+            screenLayout={rootScreenLayout}
           >
             <Stack.Screen name="(tabs)" />
             <Stack.Screen name="(onboarding)" />

@@ -1,8 +1,9 @@
 import { Tabs } from 'expo-router/tabs';
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_HEIGHT } from '@/components/layout';
+import { tabBarLayout } from '@/components/layout';
 import { screenLayoutWithQueryScope } from './QueryScope';
 import { DEFAULT_LANDING_PAGE_KEY } from './landing';
 import { Storage } from '@/platform/storage';
@@ -20,10 +21,14 @@ export const TABS: readonly { group: string; title: string; picture: TabName }[]
   { group: '(AccountTab)', title: 'Account', picture: 'account' },
 ];
 
+const TAB_TITLES = TABS.map((tab) => tab.title);
+
 /** The tab navigator of the group "(tabs)"; each tab's stack draws its own header. */
 export function TabLayout() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const bar = tabBarLayout(theme, width - insets.left - insets.right, TAB_TITLES);
 
   useEffect(() => {
     const preferred = Storage.get(DEFAULT_LANDING_PAGE_KEY);
@@ -39,14 +44,19 @@ export function TabLayout() {
         tabBarActiveTintColor: theme.color.brand.secondary,
         // The home indicator's strip lies below the bar's own height, so the tabs keep all of it.
         tabBarStyle: {
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height: bar.height + insets.bottom,
           backgroundColor: theme.color.neutral.tabbar,
           // Android lifts the bar with a shadow that reads as a top border as well.
           borderTopWidth: 0,
           elevation: 0,
         },
+        tabBarIconStyle: bar.iconBox,
         tabBarButton: (props) => <TabBarButton {...props} />,
-        tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused}>{children}</TabBarLabel>,
+        tabBarLabel: ({ focused, children }) => (
+          <TabBarLabel focused={focused} size={bar.labelSize}>
+            {children}
+          </TabBarLabel>
+        ),
       }}
     >
       {TABS.map(({ group, title, picture }) => (

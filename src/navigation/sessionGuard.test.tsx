@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { UserRecord } from '@/services/records';
@@ -9,6 +9,7 @@ import { UserContext, useUser } from '@/session/UserProvider';
 import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
 import { DEFAULT_LANDING_PAGE_KEY } from './landing';
 import { sessionRedirect, type GuardCase, type GuardDecision } from './sessionGuard';
+import { rootScreenLayout } from './SessionHold';
 import { useSessionGuard } from './useSessionGuard';
 
 const TAB = ['(tabs)', '(AccountTab)', 'Account', 'screen'];
@@ -64,15 +65,21 @@ function SignInButton() {
   );
 }
 
+// Every screen that got to draw, as a screen that fetches on mount would have sent its calls.
+const drawnPages: string[] = [];
+
 const page = (text: string) =>
   function Page() {
+    useEffect(() => {
+      drawnPages.push(text);
+    }, []);
     return <Text>{text}</Text>;
   };
 
 function draw(initialUrl: string, user: UserRecord | undefined, preferences = {}) {
   function Root() {
     useSessionGuard();
-    return <Stack screenOptions={{ headerShown: false }} />;
+    return <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />;
   }
   const routes = {
     ...(TAB_ROUTES as object),
@@ -88,6 +95,8 @@ function draw(initialUrl: string, user: UserRecord | undefined, preferences = {}
       </>
     ),
     '(tabs)/(PortfoliosTab)/ViewHolding/screen': page('Holding page'),
+    '(tabs)/(PortfoliosTab)/ManagePortfolios/screen': page('Manage page'),
+    '(tabs)/(AccountTab)/ChangePortfolios/screen': page('Change page'),
     '(onboarding)/_layout': () => <Stack />,
     '(onboarding)/Welcome/screen': page('Welcome page'),
     '(onboarding)/Connect/screen': SignInButton,
@@ -99,6 +108,7 @@ function draw(initialUrl: string, user: UserRecord | undefined, preferences = {}
 }
 
 beforeEach(() => {
+  drawnPages.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -107,15 +117,25 @@ afterEach(() => {
 });
 
 describe('useSessionGuard', () => {
-  it.each(['/Account/screen', '/LinkedAccount/screen', '/ViewHolding/screen', '/SelectPortfolios/screen'])(
-    'a start at %s without a session lands on the welcome screen with nothing behind it',
-    async (address) => {
-      const { getPathname } = draw(address, undefined);
-      await waitFor(() => expect(getPathname()).toBe('/Welcome/screen'));
-      expect(screen.getByText('Welcome page')).toBeVisible();
-      expect(testRouter.canGoBack()).toBe(false);
-    },
-  );
+  it.each([
+    '/Account/screen',
+    '/LinkedAccount/screen',
+    '/ViewHolding/screen',
+    '/SelectPortfolios/screen',
+    '/ManagePortfolios/screen',
+    '/ChangePortfolios/screen',
+  ])('a start at %s without a session lands on the welcome screen, drawing nothing on the way', async (address) => {
+    const { getPathname } = draw(address, undefined);
+    await waitFor(() => expect(getPathname()).toBe('/Welcome/screen'));
+    expect(screen.getByText('Welcome page')).toBeVisible();
+    expect(testRouter.canGoBack()).toBe(false);
+    expect(drawnPages).toEqual(['Welcome page']);
+  });
+
+  it('draws a screen that needs a session once the user is there', () => {
+    draw('/SelectPortfolios/screen', USER);
+    expect(screen.getByText('Select page')).toBeVisible();
+  });
 
   it.each<[string, Record<string, string>, string]>([
     ['/Welcome/screen', {}, '/Watchlist/screen'],

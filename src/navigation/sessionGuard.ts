@@ -4,6 +4,14 @@ const NEEDS_SESSION: ReadonlySet<string> = new Set(['(tabs)', '(portfolio-previe
 /** The onboarding screens that ask a person to sign in; the success screen is part of signing in. */
 const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['Welcome', 'Connect']);
 
+/**
+ * Whether a root route's screens wait, drawn as nothing, for a signed-in user. A screen drawn without
+ * one would send its service calls, answered 401, before the guard could take the person away.
+ */
+export function holdsForSession(group: string, signedIn: boolean): boolean {
+  return !signedIn && NEEDS_SESSION.has(group);
+}
+
 export type GuardCase = {
   signedIn: boolean;
   /** The current route's segments, groups included ("(tabs)", "(WatchlistTab)", "Watchlist", "screen"). */

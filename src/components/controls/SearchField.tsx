@@ -2,7 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 import type { Ref } from 'react';
-import { Platform, Pressable, TextInput as NativeTextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 
 import {
   getThemeBorderRadius,
@@ -24,7 +24,9 @@ const useStyles = makeStyles({
     borderRadius: getThemeBorderRadius('normal'),
     backgroundColor: getThemeNeutralColor('grey9'),
   },
-  input: { ...BODY_TEXT, flex: 1, paddingVertical: getThemeSpacing('xs') },
+  // A browser gives an input a width of its own by its font size; without a zero minimum, a large text
+  // size makes it wider than the field, and focusing it scrolls the whole screen sideways.
+  input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
 });
 
 export type SearchFieldProps = {
@@ -40,6 +42,8 @@ export type SearchFieldProps = {
   inSheet?: boolean;
   autoFocus?: boolean;
   inputRef?: Ref<NativeTextInput>;
+  /** Keys pressed in the field; a hardware keyboard's Escape, say. */
+  onKeyPress?: TextInputProps['onKeyPress'];
 };
 
 export function SearchField({
@@ -51,6 +55,7 @@ export function SearchField({
   inSheet = false,
   autoFocus,
   inputRef,
+  onKeyPress,
 }: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
@@ -68,6 +73,7 @@ export function SearchField({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
+        onKeyPress={onKeyPress}
         placeholder={placeholder}
         placeholderTextColor={hint}
         accessibilityLabel={placeholder}

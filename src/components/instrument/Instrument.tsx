@@ -25,8 +25,22 @@ const useStyles = makeStyles({
     gap: getThemeSpacing('xxs'),
   },
   chart: { height: 220, marginBottom: getThemeSpacing('xxxl') },
-  badge: { borderRadius: 999, padding: getThemeSpacing('xs'), backgroundColor: getThemeBrandColor('highlight') },
+  badge: { borderRadius: 999, backgroundColor: getThemeBrandColor('highlight') },
 });
+
+/** The tallest a header's own items may be on every platform: the iOS bar's height. */
+const HEADER_ITEM_MAX = 44;
+
+/**
+ * The bookmark badge's icon and padding: as the theme gives them while the badge fits in the header
+ * bar, and shrunk together, keeping their proportions, where a large text size would push it out.
+ */
+export function badgeSizes(icon: number, padding: number): { icon: number; padding: number } {
+  const whole = icon + 2 * padding;
+  if (whole <= HEADER_ITEM_MAX) return { icon, padding };
+  const factor = HEADER_ITEM_MAX / whole;
+  return { icon: Math.floor(icon * factor), padding: Math.floor(padding * factor) };
+}
 
 export function InstrumentPrice({ price, isLoading }: { price?: PriceLike | null; isLoading: boolean }) {
   const styles = useStyles();
@@ -100,6 +114,7 @@ export function WatchlistButton({ isActive, onPress }: WatchlistButtonProps) {
   const styles = useStyles();
   const theme = useTheme();
   const [on, setOn] = useState(isActive);
+  const sizes = badgeSizes(theme.fontSize.heading3, theme.spacing.xs);
   const press = async () => {
     await haptics.selection();
     const before = on;
@@ -113,12 +128,12 @@ export function WatchlistButton({ isActive, onPress }: WatchlistButtonProps) {
   return (
     <Pressable
       onPress={press}
-      style={styles.badge}
+      style={[styles.badge, { padding: sizes.padding }]}
       accessibilityRole="button"
       accessibilityLabel={on ? 'Remove from watchlist' : 'Add to watchlist'}
     >
       <BookmarkSimpleIcon
-        size={theme.fontSize.heading3}
+        size={sizes.icon}
         color={theme.color.brand.secondary}
         weight={on ? 'fill' : 'bold'}
       />

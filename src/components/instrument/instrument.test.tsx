@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithControls } from '@/test-utils/renderWithControls';
 import { getTheme } from '@/theme';
 
-import { InstrumentPrice, WatchlistButton } from './Instrument';
+import { badgeSizes, InstrumentPrice, WatchlistButton } from './Instrument';
 import { getCurrency, type PriceLike } from './price';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(async () => undefined) } }));
@@ -42,6 +42,19 @@ describe('InstrumentPrice', () => {
     );
     expect(screen.getByText('US$12.50')).toBeTruthy();
     expect(screen.getByText(/^Updated on .*2024/)).toBeTruthy();
+  });
+});
+
+describe('badgeSizes', () => {
+  // The theme's "heading3" icon and "xs" padding at 100%, 150% and 200%; the header bar allows 44.
+  it.each([
+    [20, 8, { icon: 20, padding: 8 }],
+    [30, 12, { icon: 24, padding: 9 }],
+    [40, 16, { icon: 24, padding: 9 }],
+  ])('an icon of %p with a padding of %p draws as %p, inside the header bar', (icon, padding, expected) => {
+    const sizes = badgeSizes(icon, padding);
+    expect(sizes).toEqual(expected);
+    expect(sizes.icon + 2 * sizes.padding).toBeLessThanOrEqual(44);
   });
 });
 

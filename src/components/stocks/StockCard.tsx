@@ -14,12 +14,15 @@ import {
 } from '@/theme';
 
 import { Sparkline } from '../charts';
+import { fittedFontSize } from '../fitText';
 import { SmallPrint } from '../Typography';
 import { stockChangeTexts } from './changeText';
 import { priceText } from './priceText';
 import type { StockItem } from './types';
 
 const SPARKLINE_HEIGHT = 40;
+/** How wide a letter of a price runs in the card's bold figures, in ems, with a little to spare. */
+const PRICE_EM_PER_LETTER = 0.62;
 
 const useStyles = makeStyles({
   card: {
@@ -58,6 +61,9 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
   const fixed = width > 1;
   // The sparkline spans the card inside its padding and borders.
   const lineWidth = fixed ? width - 2 * theme.spacing.sm - 2 : 0;
+  const price = priceText(item.currency, item.price);
+  // A price too wide for the card at a large text size is drawn smaller, never broken across lines.
+  const priceSize = fittedFontSize(theme.fontSize.body, lineWidth, price.length, PRICE_EM_PER_LETTER);
   return (
     <Pressable
       onPress={() => onPress?.(item.id)}
@@ -69,8 +75,13 @@ function StockCardBody({ item, width, onPress }: StockCardProps) {
       <Text style={styles.code} allowFontScaling={false} numberOfLines={1}>
         {item.code}
       </Text>
-      <Text style={styles.price} allowFontScaling={false} numberOfLines={1} ellipsizeMode="head">
-        {priceText(item.currency, item.price)}
+      <Text
+        style={[styles.price, priceSize < theme.fontSize.body && { fontSize: priceSize }]}
+        allowFontScaling={false}
+        numberOfLines={1}
+        ellipsizeMode="head"
+      >
+        {price}
       </Text>
       <View style={styles.changes}>
         <SmallPrint weight="semiBold" tone={tone}>

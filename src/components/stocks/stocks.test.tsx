@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderWithControls } from '@/test-utils/renderWithControls';
+import { renderWithTheme } from '@/test-utils/renderWithTheme';
 import { getTheme } from '@/theme';
 
+import { StockCard } from './StockCard';
 import { StockCards } from './StockCards';
 import { StockList } from './StockList';
 import { StockListItem } from './StockListItem';
@@ -95,6 +97,20 @@ describe('StockCards', () => {
     act(() => scroller.props.onLayout({ nativeEvent: { layout: { width: 390, height: 800, x: 0, y: 0 } } }));
     await waitFor(() => expect(screen.getByTestId('StockCard_1')).toHaveStyle({ width: 172 }));
     expect(screen.getByRole('button', { name: 'Add to watchlist' })).toHaveStyle({ width: 172 });
+  });
+});
+
+describe('StockCard', () => {
+  // A card of a phone's grid is 172 wide: its padding "sm" and border leave 146 at 100%, 122 at 200%.
+  it.each([
+    [1, 10, 'NZ$10.00', 16],
+    [2, 10, 'NZ$10.00', 24],
+    [2, 12345.67, 'NZ$12,345.67', 16],
+  ])('at %p times the text size a price of %p reads %s whole on one line, %p high', (multiplier, value, text, fontSize) => {
+    renderWithTheme(<StockCard item={stock(1, { price: value })} width={172} />, { multiplier });
+    const price = screen.getByText(text);
+    expect(price.props.numberOfLines).toBe(1);
+    expect(price).toHaveStyle({ fontSize });
   });
 });
 

@@ -8,7 +8,8 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { COLORS, useTheme } from '@/theme';
 
-import { TAB_BAR_HEIGHT } from '../layout';
+import { tabBarHeight } from '../layout';
+import { measureToastClearance, toastLift } from './toastClearance';
 import { toastStore, type ToastMessage, type ToastType } from './toastStore';
 
 const ICONS: Record<ToastType, ComponentType<{ color?: string; size?: number; weight?: 'fill' }>> = {
@@ -27,6 +28,8 @@ function ToastBanner({ toast }: { toast: ToastMessage }) {
   const Icon = ICONS[toast.type];
   return (
     <Animated.View
+      // Only the banner takes presses; the margin above it lets them through to what lies beneath.
+      pointerEvents="box-none"
       style={{
         opacity: appear,
         transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
@@ -75,14 +78,20 @@ export function ToastHost() {
   // and otherwise the window's own at launch.
   const bottomInset = (useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets)?.bottom ?? 0;
   const [toasts, setToasts] = useState(toastStore.current());
+  const [footerClearance, setFooterClearance] = useState(0);
   useEffect(() => toastStore.subscribe(setToasts), []);
-  if (toasts.length === 0) return null;
+  const showing = toasts.length > 0;
+  // Measured as the toasts appear rather than as the footer is laid out: a modal that slid in has
+  // come to rest by then.
+  useEffect(() => {
+    if (showing) measureToastClearance(setFooterClearance);
+  }, [showing]);
+  if (!showing) return null;
+  // The tab bar is its height plus the home indicator's strip; the toasts sit "sm" above all of it,
+  // and above the footer of the screen in front, whose buttons they would otherwise cover.
+  const bottom = toastLift(tabBarHeight(theme) + bottomInset, footerClearance, theme.spacing.sm);
   return (
-    <View
-      pointerEvents="box-none"
-      // The tab bar is its height plus the home indicator's strip; the toasts sit "sm" above all of it.
-      style={[styles.host, { bottom: TAB_BAR_HEIGHT + bottomInset + theme.spacing.sm }]}
-    >
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
       {toasts.map((toast) => (
         <ToastBanner key={toast.id} toast={toast} />
       ))}

@@ -68,6 +68,10 @@ export function useHeaderSearch({
                 value={text}
                 onChangeText={onChangeText}
                 onFocus={onFocus}
+                // A browser's search fields give up on Escape; this one leaves search mode as "Done" does.
+                onKeyPress={(event) => {
+                  if (event.nativeEvent.key === 'Escape') cancel();
+                }}
                 autoFocus
                 inputRef={inputRef as never}
               />
