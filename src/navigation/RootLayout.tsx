@@ -20,7 +20,7 @@ import { navigationBreadcrumb } from './breadcrumb';
 import { FONTS } from './fonts';
 import { exposeDiagnostics } from '@/platform/diagnostics';
 
-import { PrivacyCover } from './privacyCover';
+import { PrivacyCover } from '@/components/privacyCover';
 import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';

@@ -9,6 +9,7 @@ import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
 import { TAB_BAR_HEIGHT } from '@/components/layout';
+import { usePrivacyCover } from '@/components/privacyCover';
 import { usePortfolioLock } from '@/features/security';
 import { useScreenView } from '@/navigation/useScreenView';
 
@@ -77,6 +78,8 @@ export function PortfoliosScreen() {
   const screen = usePortfoliosScreenState();
   const { state, actions } = screen;
   const { unlocked } = usePortfolioLock({ status: state.displayStatus });
+  // Once the lock lets the figures through, the app switcher must not show them.
+  usePrivacyCover(unlocked);
   const single = state.onlyWatchedPortfolio;
   useScreenView(single ? 'view_portfolio' : 'portfolios', 'portfolio');
 

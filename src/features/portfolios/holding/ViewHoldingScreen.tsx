@@ -8,6 +8,7 @@ import { LineChart } from '@/components/charts';
 import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { InstrumentHeader } from '@/components/instrument/InstrumentHeader';
+import { usePrivacyCover } from '@/components/privacyCover';
 import { Screen } from '@/components/Screen';
 import { Skeleton } from '@/components/Skeleton';
 import { Heading, Paragraph } from '@/components/Typography';
@@ -33,6 +34,7 @@ export function ViewHoldingScreen() {
   const navigation = useNavigation();
   const { state, actions } = useViewHoldingScreenState();
   useScreenView('view_holding', 'portfolio', { portfolio_id: state.portfolioID });
+  usePrivacyCover(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: state.code });

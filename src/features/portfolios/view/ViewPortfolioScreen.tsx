@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { usePrivacyCover } from '@/components/privacyCover';
 import { useScreenView } from '@/navigation/useScreenView';
 
 import { ViewPortfolioScreenContent } from './ViewPortfolioScreenContent';
@@ -9,5 +10,6 @@ type Params = { id?: string; title?: string; consolidated?: string };
 export function ViewPortfolioScreen() {
   const { id = '', title = '', consolidated } = useLocalSearchParams<Params>();
   useScreenView('view_portfolio', 'portfolio', { portfolio_id: id });
+  usePrivacyCover(true);
   return <ViewPortfolioScreenContent id={id} title={title} consolidated={consolidated === 'true'} />;
 }
