@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { watch, withoutLock } from '../support/portfolios';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
 import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
 
@@ -45,15 +46,16 @@ async function violations(page: Page) {
     );
 }
 
-async function openAccount(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
+async function openAccount<T>(page: Page, plantSession: (page: Page) => Promise<T>, textSize = 1): Promise<T> {
   if (textSize !== 1) {
     await page.addInitScript(([key, value]) => {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     }, [TEXT_SIZE_KEY, `n${textSize}`]);
   }
-  await plantSession(page);
+  const session = await plantSession(page);
   await page.goto('/Account/screen');
   await expect(button(page, 'Log out')).toBeVisible();
+  return session;
 }
 
 /** Opens an Account screen from the row or entry of the screen in front, and waits for its header. */
@@ -121,8 +123,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test.describe('display preferences', () => {
-  test('"Portfolio" as landing page: the next start opens on the Portfolios tab', async ({ page, plantSession }) => {
-    await openAccount(page, plantSession);
+  test('"Portfolio" as landing page: the next start opens on the Portfolios tab', async ({ page, service, plantSession }) => {
+    // A tracked portfolio and no device lock, so the tab itself is what the start shows.
+    await withoutLock(page);
+    const tokens = await openAccount(page, plantSession);
+    await watch(service, tokens, [{ id: 3101, consolidated: false }]);
     await openFrom(page, 'Display preferences', 'Display preferences');
     await expect(button(page, 'Default landing page Watchlist')).toBeVisible();
     await openFrom(page, /^Default landing page/, 'Default landing page');

@@ -40,10 +40,6 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 200)).join(' | ')}`);
 }
 
-function pageErrors(lines: string[]) {
-  return lines.filter((line) => line.startsWith('pageerror') || (line.startsWith('error') && !line.includes('401')));
-}
-
 async function applyFilter(page: Page, steps: (sheet: Page) => Promise<void>) {
   await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Position applied')).toBeVisible();
@@ -60,7 +56,6 @@ test.describe('portfolio view (demo)', () => {
     page,
     service,
     plantSession,
-    consoleLines,
   }) => {
     await openPortfolio(page, plantSession, { id: 3101, title: "Jordan's Growth" });
     const text = () => visible(page).innerText();
@@ -88,10 +83,9 @@ test.describe('portfolio view (demo)', () => {
 
     expect(await seriousViolations(page)).toEqual([]);
     expect((await reportRequests(service)).length).toBeGreaterThan(0);
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
-  test('a custom grouping, and back to the markets with Reset', async ({ page, plantSession, consoleLines }) => {
+  test('a custom grouping, and back to the markets with Reset', async ({ page, plantSession }) => {
     await openPortfolio(page, plantSession, { id: 3101, title: "Jordan's Growth" });
     await applyFilter(page, async () => {
       await page.getByRole('button', { name: 'Group investments by' }).click();
@@ -111,15 +105,16 @@ test.describe('portfolio view (demo)', () => {
     });
     await expect(page.getByText('Grouped by Market').filter({ visible: true })).toBeVisible();
     expect(await page.evaluate((key) => window.localStorage.getItem(key), GROUPING_KEY)).toBeNull();
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   test('a consolidated view falls back to the markets when a group does not fit every member', async ({
     page,
     service,
     plantSession,
-    consoleLines,
+    allowConsole,
   }) => {
+    // The service refuses the group that does not fit every member.
+    allowConsole(/status of 422/);
     await openPortfolio(page, plantSession, { id: 9201, title: 'Everything I own', consolidated: true });
     expect((await reportRequests(service)).every((request) => request.query.consolidated === 'true')).toBe(true);
     await applyFilter(page, async () => {
@@ -139,10 +134,9 @@ test.describe('portfolio view (demo)', () => {
     expect(await page.evaluate((key) => window.localStorage.getItem(key), GROUPING_KEY)).toContain('"value":"502"');
     expect(await visible(page).innerText()).toContain('Grand total');
     await screenshot(page, 'portfolio-view-consolidated-fallback');
-    expect(pageErrors(consoleLines).filter((line) => !line.includes('422'))).toEqual([]);
   });
 
-  test('the service’s holding-limit notice, and the search of the investments', async ({ page, plantSession, consoleLines }) => {
+  test('the service’s holding-limit notice, and the search of the investments', async ({ page, plantSession }) => {
     await openPortfolio(page, plantSession, { id: 3106, title: "Mum's Portfolio" });
     await expect(page.getByText(/is on the Free plan/).filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -163,10 +157,10 @@ test.describe('portfolio view (demo)', () => {
     await screenshot(page, 'portfolio-view-search');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Your investments').filter({ visible: true })).toBeVisible();
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
-  test('a report that fails without a reason offers to try again', async ({ page, plantSession, consoleLines }) => {
+  test('a report that fails without a reason offers to try again', async ({ page, plantSession, allowConsole }) => {
+    allowConsole(/status of 503/);
     let failures = 1;
     await page.route(/\/performance\?/, async (route) => {
       if (failures-- > 0) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"unavailable"}' });
@@ -179,7 +173,6 @@ test.describe('portfolio view (demo)', () => {
     await screenshot(page, 'portfolio-view-error');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Your investments').filter({ visible: true })).toBeVisible();
-    expect(pageErrors(consoleLines).filter((line) => !line.includes('503'))).toEqual([]);
   });
 });
 
@@ -187,7 +180,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   for (const textSize of [1, 2]) {
     test.describe(`portfolio view in ${colorScheme} at ${textSize * 100}%`, () => {
       test.use({ colorScheme });
-      test('reads well and passes the audit', async ({ page, plantSession, consoleLines }) => {
+      test('reads well and passes the audit', async ({ page, plantSession }) => {
         await openPortfolio(page, plantSession, { id: 3101, title: "Jordan's Growth", textSize });
         const suffix = `${colorScheme}-${textSize * 100}`;
         await screenshot(page, `portfolio-view-${suffix}`);
@@ -203,7 +196,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.waitForTimeout(500);
         await screenshot(page, `portfolio-filter-groupings-${suffix}`);
         expect(await seriousViolations(page)).toEqual([]);
-        expect(pageErrors(consoleLines)).toEqual([]);
       });
     });
   }
@@ -211,7 +203,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test.describe('portfolio view (large)', () => {
   test.use({ data: 'large' });
-  test('the largest consolidated view is drawn without holding the page still', async ({ page, plantSession, consoleLines }) => {
+  test('the largest consolidated view is drawn without holding the page still', async ({ page, plantSession }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { longestTask: number };
       w.longestTask = 0;
@@ -230,6 +222,5 @@ test.describe('portfolio view (large)', () => {
     console.log(`[large] ${rows} buttons drawn; longest task ${Math.round(longest)} ms`);
     expect(rows).toBeGreaterThan(1000);
     await screenshot(page, 'portfolio-view-large');
-    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
+import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 
 // The preference store on the web: localStorage under the store's id, a type tag before the value.
-const AUTH_TYPE_KEY = 'quillfinch.preferences\\@AUTH_TYPE';
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
-
-type Watched = { id: number; consolidated: boolean };
 
 const JORDANS_GROWTH = { id: 3101, consolidated: false };
 const RETIREMENT = { id: 3102, consolidated: false };
@@ -16,20 +14,6 @@ const FAMILY_TRUST = { id: 3105, consolidated: false };
 const EVERYTHING_I_OWN = { id: 9201, consolidated: true };
 // Shared with the user: tracked, but in none of the lists.
 const ELLIS_FAMILY = { id: 9202, consolidated: true };
-
-async function watch(service: LocalService, tokens: Tokens, entries: Watched[]) {
-  for (const { id, consolidated } of entries) {
-    const response = await fetch(
-      `${service.url}api/v3.0-mobile/watched_portfolios.json?id=${id}&consolidated=${consolidated}`,
-      {
-        method: 'POST',
-        headers: { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
-        body: '{}',
-      },
-    );
-    if (!response.ok) throw new Error(`watching ${id} failed (${response.status})`);
-  }
-}
 
 /** Signs in with the lock switched off, so the tab opens without a device check. */
 async function signIn(page: Page, plantSession: (page: Page) => Promise<Tokens>, textSize = 1) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { watch } from '../support/portfolios';
 import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
 
 // The preference store on the web: localStorage, under the store's id, with a type tag before the text.
@@ -10,6 +11,9 @@ const TEXT_SIZE = 'quillfinch.preferences\\@TEXT_SIZE';
 
 test.use({ baseURL: localhostUrl() });
 
+// Tracked, so the Portfolios tab shows itself in place of sending the user to choose portfolios.
+const JORDANS_GROWTH = { id: 3101, consolidated: false };
+
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -18,9 +22,9 @@ test.describe('security set-up', () => {
     test.describe(`in ${colorScheme}`, () => {
       test.use({ colorScheme });
 
-      test('"Enable" with a passing check locks the tab', async ({ page, plantSession }) => {
+      test('"Enable" with a passing check locks the tab', async ({ page, service, plantSession }) => {
         const authenticator = await addPlatformAuthenticator(page);
-        await plantSession(page);
+        await watch(service, await plantSession(page), [JORDANS_GROWTH]);
         await page.goto('/SecuritySetup/screen');
         await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
         await expect(
@@ -32,9 +36,12 @@ test.describe('security set-up', () => {
         await page.getByRole('button', { name: 'Enable' }).click();
         await expect(visible(page, 'Passcode login set')).toBeVisible();
         expect(await stored(page, AUTH_TYPE)).toBe('sUSES_PIN');
-        expect(await stored(page, LAST_CHECK)).toBeNull();
-        expect(await authenticator.credentialCount()).toBe(1);
+        // The set-up records no check, so the tab it closes onto asks for one at once, with the
+        // credential the set-up made.
         await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+        await expect.poll(() => stored(page, LAST_CHECK)).toMatch(/^n\d+$/);
+        await expect(visible(page, "Jordan's Growth")).toBeVisible();
+        expect(await authenticator.credentialCount()).toBe(1);
       });
     });
   }
@@ -61,10 +68,15 @@ test.describe('security set-up', () => {
     expect(await stored(page, AUTH_TYPE)).toBe('sUSES_PIN');
   });
 
-  test('without an authenticator it reads "None" and only "Not now" goes on', async ({ page, plantSession, allowConsole }) => {
+  test('without an authenticator it reads "None" and only "Not now" goes on', async ({
+    page,
+    service,
+    plantSession,
+    allowConsole,
+  }) => {
     // The failed set-up is reported to monitoring, whose development sink writes it as a warning.
     allowConsole(/\[Monitoring\] Error: Registering \w+ biometrics failed/);
-    await plantSession(page);
+    await watch(service, await plantSession(page), [JORDANS_GROWTH]);
     await page.goto('/SecuritySetup/screen');
     await expect(page.getByRole('heading', { name: 'None' })).toBeVisible();
     await page.getByRole('button', { name: 'Enable' }).click();
@@ -95,9 +107,9 @@ test('the set-up keeps its buttons on screen at twice the text size', async ({ p
 });
 
 test.describe('security check screen', () => {
-  test('a pass records the moment and closes onto the Portfolios tab', async ({ page, plantSession }) => {
+  test('a pass records the moment and closes onto the Portfolios tab', async ({ page, service, plantSession }) => {
     await addPlatformAuthenticator(page);
-    await plantSession(page);
+    await watch(service, await plantSession(page), [JORDANS_GROWTH]);
     await page.addInitScript((key) => window.localStorage.setItem(key, 'sUSES_PIN'), AUTH_TYPE);
     await page.goto('/SecurityCheck/screen');
     await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();

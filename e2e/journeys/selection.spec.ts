@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-import { DEMO_ACCOUNT, type LocalService, type Tokens } from '../support/service';
+import { watch, withoutLock, type Watched } from '../support/portfolios';
+import { DEMO_ACCOUNT, type LocalService } from '../support/service';
 
-type Watched = { id: number; consolidated: boolean };
 type State = { accounts: { email: string; watched_portfolios: Watched[] }[] };
 
 async function watchedSet(service: LocalService): Promise<Watched[]> {
@@ -15,21 +15,6 @@ async function watchedSet(service: LocalService): Promise<Watched[]> {
 
 function sorted(entries: Watched[]): Watched[] {
   return [...entries].sort((a, b) => a.id - b.id);
-}
-
-/** Watches portfolios the way the app does, so a journey can start with a tracked set. */
-async function watchThroughService(service: LocalService, tokens: Tokens, entries: Watched[]) {
-  for (const { id, consolidated } of entries) {
-    const response = await fetch(
-      `${service.url}api/v3.0-mobile/watched_portfolios.json?id=${id}&consolidated=${consolidated}`,
-      {
-        method: 'POST',
-        headers: { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' },
-        body: '{}',
-      },
-    );
-    if (!response.ok) throw new Error(`watching ${id} failed (${response.status})`);
-  }
 }
 
 type LoggedChange = { method: string; path: string; query: Record<string, string> };
@@ -105,8 +90,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       service,
       plantSession,
     }) => {
+      await withoutLock(page);
       const tokens = await plantSession(page);
-      await watchThroughService(service, tokens, [
+      await watch(service, tokens, [
         { id: 3102, consolidated: false },
         { id: 3105, consolidated: false },
       ]);
@@ -152,7 +138,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('an empty choice is refused with "Selection required"', async ({ page, service, plantSession }) => {
       const tokens = await plantSession(page);
-      await watchThroughService(service, tokens, [{ id: 3101, consolidated: false }]);
+      await watch(service, tokens, [{ id: 3101, consolidated: false }]);
       await page.goto('/ChangePortfolios/screen');
       await checkbox(page, "Jordan's Growth").click();
       await expect(footerCount(page, '0/10 portfolios selected')).toBeVisible();

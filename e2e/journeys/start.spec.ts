@@ -1,5 +1,6 @@
 import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
+import { watch, withoutLock } from '../support/portfolios';
 
 const HEADER_NAMES = [
   'authorization',
@@ -55,9 +56,12 @@ test.describe('start-up', () => {
 
   test('a start with a session and a Portfolios preference lands on the Portfolios tab', async ({
     page,
+    service,
     plantSession,
   }) => {
-    await plantSession(page);
+    // A tracked portfolio and no device lock, so the tab itself is what the start shows.
+    await withoutLock(page);
+    await watch(service, await plantSession(page), [{ id: 3101, consolidated: false }]);
     await page.addInitScript(() => {
       // Written as the app's preference store writes it on the web: localStorage, under the store's
       // id, with a type tag in front of the text.
