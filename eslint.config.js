@@ -69,7 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.cjs', 'jest.config.js', 'jest.environment.js', 'eslint.config.js', 'bench/baseline/metro.config.js'],
+    files: ['scripts/**/*.cjs', 'jest.config.js', 'metro.config.js', 'jest.environment.js', 'eslint.config.js', 'bench/baseline/metro.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

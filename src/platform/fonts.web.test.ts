@@ -1,14 +1,16 @@
 import { fontFaceRules } from './fonts.web';
 
 describe('fontFaceRules', () => {
-  it('declares each face under its family name without waiting for any', () => {
+  it('declares each face under its family name, with the format its file is in, without waiting for any', () => {
     const css = fontFaceRules({
-      Inter: { uri: '/assets/Inter_400Regular.ttf' },
-      'Inter-Bold': '/assets/Inter_700Bold.ttf',
+      Inter: { uri: '/assets/Inter_400Regular.woff2' },
+      'Inter-Bold': '/assets/Inter_700Bold.ttf?platform=web&hash=1f2e',
+      Signifier: '/fonts/signifier',
     });
     expect(css.split('\n')).toEqual([
-      '@font-face{font-family:"Inter";src:url("/assets/Inter_400Regular.ttf");font-display:block}',
-      '@font-face{font-family:"Inter-Bold";src:url("/assets/Inter_700Bold.ttf");font-display:block}',
+      '@font-face{font-family:"Inter";src:url("/assets/Inter_400Regular.woff2") format("woff2");font-display:block}',
+      '@font-face{font-family:"Inter-Bold";src:url("/assets/Inter_700Bold.ttf?platform=web&hash=1f2e") format("truetype");font-display:block}',
+      '@font-face{font-family:"Signifier";src:url("/fonts/signifier");font-display:block}',
     ]);
   });
 

@@ -11,13 +11,24 @@ function uriOf(source: FontSource): string | undefined {
   return undefined;
 }
 
+const FORMATS: Record<string, string> = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
+
+/** The format hint lets a browser skip a file it cannot read without fetching it. */
+function formatOf(uri: string): string {
+  const format = FORMATS[/\.([a-z0-9]+)(?:[?#]|$)/i.exec(uri)?.[1]?.toLowerCase() ?? ''];
+  return format ? ` format(${JSON.stringify(format)})` : '';
+}
+
 /** The @font-face rules for the faces, under the family names the styles use. */
 export function fontFaceRules(fonts: Record<string, FontSource>): string {
   return Object.entries(fonts)
     .map(([family, source]) => [family, uriOf(source)] as const)
     .filter((entry): entry is readonly [string, string] => entry[1] !== undefined)
     // "block": text waits briefly for its face rather than flashing in a fallback one.
-    .map(([family, uri]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`)
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)})${formatOf(uri)};font-display:block}`,
+    )
     .join('\n');
 }
 

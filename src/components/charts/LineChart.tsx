@@ -1,6 +1,7 @@
 import { useCallback, useId, useMemo, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart as KitLineChart } from 'react-native-gifted-charts';
+// The line chart's own file: the package's index pulls in every chart it has.
+import { LineChart as KitLineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { LinearGradient, Stop } from 'react-native-svg';
 
 import type { ValuePoint } from '@/services/records';

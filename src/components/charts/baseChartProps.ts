@@ -1,19 +1,24 @@
-import { CurveType, ruleTypes, yAxisSides } from 'react-native-gifted-charts';
+import type { CurveType, yAxisSides } from 'react-native-gifted-charts';
+
+// The package's index pulls every chart it has into the bundle, so its constants are written out
+// here, checked against its types.
+const QUADRATIC = 1 satisfies CurveType.QUADRATIC as CurveType.QUADRATIC;
+const RIGHT = 1 satisfies yAxisSides.RIGHT as yAxisSides.RIGHT;
 
 /** What every line chart of the client shares. */
 export const BASE_CHART_PROPS = {
   areaChart: true,
   curved: true,
-  curveType: CurveType.QUADRATIC,
+  curveType: QUADRATIC,
   adjustToWidth: true,
   yAxisLabelWidth: 50,
   pointerConfig: { persistPointer: false },
   hideDataPoints: true,
-  yAxisSide: yAxisSides.RIGHT,
+  yAxisSide: RIGHT,
   startOpacity: 0.8,
   endOpacity: 0.1,
   initialSpacing: 0,
   noOfSections: 2,
   yAxisThickness: 0,
-  rulesType: ruleTypes.SOLID,
+  rulesType: 'solid',
 } as const;

@@ -31,8 +31,12 @@ export function getNiceMinimum(data: readonly ValuePoint[]): number {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The moment the chart code was loaded: every range is measured against it. */
-export const CHARTS_LOADED_AT: DateTime = DateTime.now();
+/**
+ * The moment the chart code was loaded: every range is measured against it. It is only measured
+ * against and never written out, so it carries a fixed locale: a date object in the device's locale
+ * would have luxon look that locale up while the app starts, which is slow enough to show.
+ */
+export const CHARTS_LOADED_AT: DateTime = DateTime.fromMillis(Date.now(), { locale: 'en-US' });
 
 type TickPatterns = { axis: string; tooltip: string };
 

@@ -57,7 +57,7 @@ describe('the presets of a running app', () => {
       const presets = jest.requireActual<typeof import('./presets')>('./presets');
       jest.setSystemTime(new Date(2025, 3, 1, 0, 1));
       expect(formatShortDate(presets.TODAY)).toBe('2025-03-31');
-      expect(presets.CURRENT_YEAR_OPTIONS.map((option) => option.value)).toEqual([
+      expect(presets.loadDayPresets().currentYearOptions.map((option) => option.value)).toEqual([
         '2025-03-31',
         '2025-03-24',
         '2025-02-28',

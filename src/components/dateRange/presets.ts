@@ -44,17 +44,27 @@ export function buildPresets(today: DateTime) {
 
 /**
  * The device's day when this code was first loaded. Presets, "Today" and the picker's latest day all
- * keep it, so a session that runs past midnight does not see its presets shift under it.
+ * keep it, so a session that runs past midnight does not see its presets shift under it. Taken as a
+ * plain Date: luxon's first date object looks up the device's locale, which is slow enough to show in
+ * the app's start, and no screen that draws first needs a preset.
  */
-export const TODAY: Date = DateTime.local().startOf('day').toJSDate();
+export const TODAY: Date = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+})();
 
-const LOADED = buildPresets(DateTime.fromJSDate(TODAY));
-export const CURRENT_YEAR_OPTIONS: readonly DatePreset[] = LOADED.currentYearOptions;
-export const OTHER_YEAR_OPTIONS: readonly DatePreset[] = LOADED.otherYearOptions;
+let loaded: ReturnType<typeof buildPresets> | undefined;
+
+/** The presets of the load day, worked out on first use. */
+export function loadDayPresets(): { currentYearOptions: readonly DatePreset[]; otherYearOptions: readonly DatePreset[] } {
+  loaded ??= buildPresets(DateTime.fromJSDate(TODAY));
+  return loaded;
+}
 
 /** The load-time day of a preset, as a local calendar date. */
 export function presetDate(label: string): Date {
-  const preset = [...CURRENT_YEAR_OPTIONS, ...OTHER_YEAR_OPTIONS].find((option) => option.label === label);
+  const { currentYearOptions, otherYearOptions } = loadDayPresets();
+  const preset = [...currentYearOptions, ...otherYearOptions].find((option) => option.label === label);
   if (!preset) throw new Error(`[DateRange] No preset labelled ${label}`);
   return DateTime.fromFormat(preset.value, 'yyyy-MM-dd').toJSDate();
 }

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { formatShortDate } from '../format/dates';
 import { formatRangeLabel, pickedDate, sheetReducer, type SheetSelection } from './dateRangeRules';
-import { CURRENT_YEAR_OPTIONS, OTHER_YEAR_OPTIONS, TODAY } from './presets';
+import { loadDayPresets, TODAY } from './presets';
 
 export type DateRangeProps = {
   /** The committed start date, from the tab's date context. */
@@ -15,10 +15,11 @@ export type DateRangeProps = {
 const MODAL_HEADER = 'Date picker';
 
 function initialSelection(): SheetSelection {
+  const { currentYearOptions, otherYearOptions } = loadDayPresets();
   return {
     customDate: null,
-    currentYearOptions: [...CURRENT_YEAR_OPTIONS],
-    otherYearOptions: [...OTHER_YEAR_OPTIONS],
+    currentYearOptions: [...currentYearOptions],
+    otherYearOptions: [...otherYearOptions],
     isPickerOpen: false,
   };
 }

@@ -1,0 +1,31 @@
+// @ts-check
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web loads its faces as WOFF2, which Metro does not count as an asset by default.
+config.resolver.assetExts.push('woff2');
+
+// zod's indexes also re-export its translated messages and its JSON Schema writer, which the app
+// never uses (its messages are its own); without tree shaking they would be a third of zod's bytes
+// in every bundle. Only those re-exports, from those two indexes, resolve to an empty module.
+// The web takes zod's ES modules (.js) and the phones its CommonJS build (.cjs); both are covered.
+const ZOD_INDEXES = [path.join('zod', 'v4', 'core', 'index.'), path.join('zod', 'v4', 'mini', 'external.')];
+const ZOD_UNUSED = new Set([
+  '../locales/index',
+  './to-json-schema',
+  './json-schema-processors',
+  './json-schema-generator',
+  '../core/json-schema-processors',
+]);
+const withoutExtension = (/** @type {string} */ file) => file.replace(/\.c?js$/, '');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = withoutExtension(context.originModulePath) + '.';
+  if (ZOD_UNUSED.has(withoutExtension(moduleName)) && ZOD_INDEXES.some((index) => origin.endsWith(index))) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
