@@ -67,7 +67,11 @@ describe('usePortfoliosScreenState', () => {
     const { result, client } = renderState();
     await waitFor(() => expect(result.current.state.onlyWatchedPortfolio).toMatchObject({ id: 3 }));
     answer({ portfolios: [growth, trust], watched: [growth, trust] });
-    await act(() => result.current.actions.handleRefresh());
+    // The decision's holdings count answers after the refresh itself; let it land inside act.
+    await act(async () => {
+      await result.current.actions.handleRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(result.current.state.onlyWatchedPortfolio).toBeUndefined();
     client.clear();
   });
@@ -92,7 +96,11 @@ describe('usePortfoliosScreenState', () => {
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(result.current.state).toMatchObject({ displayStatus: 'initialising', isLoading: true });
     // The lists come back unchanged; the new answers alone must run the decision again.
-    await act(() => result.current.actions.handleRefresh());
+    // The decision's holdings count answers after the refresh itself; let it land inside act.
+    await act(async () => {
+      await result.current.actions.handleRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     await waitFor(() => expect(result.current.state.displayStatus).toBe('needs-selection'));
     report.mockRestore();
     client.clear();
@@ -107,7 +115,11 @@ describe('usePortfoliosScreenState', () => {
     mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: [] });
     const { result, client } = renderState();
     await waitFor(() => expect(mock.history.filter((c) => c.url?.endsWith('/holdings'))).toHaveLength(1));
-    await act(() => result.current.actions.handleRefresh());
+    // The decision's holdings count answers after the refresh itself; let it land inside act.
+    await act(async () => {
+      await result.current.actions.handleRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     await waitFor(() => expect(result.current.state.displayStatus).toBe('needs-creation'));
     // The first decision's answer arrives last and says otherwise; it is too late to count.
     await act(async () => {
@@ -130,7 +142,11 @@ describe('usePortfoliosScreenState', () => {
     });
     mock.reset();
     mock.onAny().reply(slow.reply);
-    await act(() => result.current.actions.handleRefresh());
+    // The decision's holdings count answers after the refresh itself; let it land inside act.
+    await act(async () => {
+      await result.current.actions.handleRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(mock.history.map((config) => config.url)).toEqual([
       'api/v2/cash_accounts.json',
       'api/v3/portfolios',
