@@ -15,6 +15,7 @@ const DEVICE_MODULES = [
   'expo-auth-session',
   'expo-web-browser',
   'expo-crypto',
+  'expo-screen-capture',
   'react-native-mmkv',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform instead.' }));
 

@@ -1,4 +1,7 @@
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
+
+import { Monitoring } from './monitoring';
 
 /**
  * When the app switcher takes its picture: iOS takes it as the app turns inactive (the switcher is
@@ -15,12 +18,28 @@ export function subscribeToHiding(listener: (hidden: boolean) => void): () => vo
 }
 
 /**
- * Whether the window can be marked secure (Android's FLAG_SECURE, which also keeps the screen out of
- * screenshots and the recents picture). No installed module sets it, so this build cannot: Android
- * relies on the cover drawn when the app leaves, which the recents picture may already miss.
+ * Android marks the window secure (FLAG_SECURE) while a screen holds figures: the recents picture
+ * then shows nothing of them, and screenshots are refused, as banking apps do. iOS has no such flag
+ * for the switcher's picture; the cover drawn on the inactive state does that work there.
  */
-export const CAN_MARK_WINDOW_SECURE = false;
+export const CAN_MARK_WINDOW_SECURE = Platform.OS === 'android';
 
-export function markWindowSecure(_secure: boolean): void {
-  // Nothing to call without a module that sets FLAG_SECURE; see CAN_MARK_WINDOW_SECURE.
+const SECURE_KEY = 'quillfinch.figures';
+// Each change waits for the one before, so a quick hold-release-hold ends in the last state asked for.
+let pending: Promise<void> = Promise.resolve();
+let applied = false;
+
+export function markWindowSecure(secure: boolean, os: string = Platform.OS): Promise<void> {
+  if (os !== 'android') return pending;
+  pending = pending.then(async () => {
+    if (secure === applied) return;
+    try {
+      await (secure ? preventScreenCaptureAsync(SECURE_KEY) : allowScreenCaptureAsync(SECURE_KEY));
+      applied = secure;
+    } catch (error) {
+      // The cover drawn on leaving still hides the figures; a refused flag is worth knowing of.
+      Monitoring.error(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+  return pending;
 }

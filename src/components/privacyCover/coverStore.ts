@@ -8,7 +8,7 @@ let holders = 0;
 const listeners = new Set<() => void>();
 
 function changed() {
-  markWindowSecure(holders > 0);
+  void markWindowSecure(holders > 0);
   listeners.forEach((listener) => listener());
 }
 
