@@ -6,26 +6,12 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { BODY_KINDS as MANGLED_BODIES } from '../../service/src/mangle';
 import { expect, screenshot, test } from '../support/fixtures';
 import type { LocalService, Tokens } from '../support/service';
 
-const BODY_KINDS = [
-  'not-json',
-  'html',
-  'html-error',
-  'empty',
-  'empty-object',
-  'null-body',
-  'no-list',
-  'text-numbers',
-  'nulls',
-  'nested-nulls',
-  'huge-numbers',
-  'negative-numbers',
-  'long-names',
-  'rtl-names',
-  'reset',
-];
+// What the service can spoil an answer with, and a cut connection; slow answers only in the long sweep.
+const BODY_KINDS = [...MANGLED_BODIES, 'reset'];
 
 type ScreenRow = {
   path: string;
