@@ -18,6 +18,14 @@ export function WatchlistScreen() {
   const header = <WatchlistToolbar state={state} actions={actions} />;
   const blurSearch = () => state.searchbarRef.current?.blur();
 
+  // What every view of the list takes alike; the views differ only in their stocks and controls.
+  const shared = {
+    onItemPress: actions.handleItemPress,
+    onRefresh: actions.handleRefresh,
+    header,
+    onTouchStart: blurSearch,
+  };
+
   if (state.mode === 'search') {
     return (
       <ScreenFrame testID="WatchlistScreen">
@@ -28,11 +36,8 @@ export function WatchlistScreen() {
           search={state.searchText}
           onWatch={actions.handleWatch}
           onUnwatch={actions.handleUnwatch}
-          onItemPress={actions.handleItemPress}
-          onRefresh={actions.handleRefresh}
-          header={header}
           listRef={state.scrollRef}
-          onTouchStart={blurSearch}
+          {...shared}
         />
       </ScreenFrame>
     );
@@ -45,11 +50,8 @@ export function WatchlistScreen() {
           stocks={state.stocks}
           isLoading={state.isLoading}
           onAdd={actions.enterSearchMode}
-          onItemPress={actions.handleItemPress}
-          onRefresh={actions.handleRefresh}
-          header={header}
           listRef={state.scrollRef as never}
-          onTouchStart={blurSearch}
+          {...shared}
         />
       </ScreenFrame>
     );
@@ -64,11 +66,8 @@ export function WatchlistScreen() {
         onAdd={actions.enterSearchMode}
         onWatch={actions.handleWatch}
         onUnwatch={actions.handleUnwatch}
-        onItemPress={actions.handleItemPress}
-        onRefresh={actions.handleRefresh}
-        header={header}
         listRef={state.scrollRef}
-        onTouchStart={blurSearch}
+        {...shared}
       />
     </ScreenFrame>
   );
