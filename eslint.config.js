@@ -26,6 +26,12 @@ const RAW_CONTROLS = {
   message: 'Use the kit in src/components (Typography, controls/TextInput, Button).',
 };
 
+// The HTTP client belongs to the services and the session; a failure is read with services/httpError.
+const HTTP_CLIENT = {
+  name: 'axios',
+  message: 'Call the service through src/services, and read a failure with @/services/httpError.',
+};
+
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -56,6 +62,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**', 'src/navigation/**', 'src/config/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...DEVICE_MODULES, RAW_CONTROLS, HTTP_CLIENT] }],
+    },
+  },
+  {
     files: ['app/**', 'src/**'],
     rules: {
       // React Native Web hands these two straight to the page as unknown attributes; `aria-hidden`
@@ -81,6 +94,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [HTTP_CLIENT],
           patterns: [
             {
               group: ['@/theme', '@/theme/*', '@/components', '@/components/*'],
@@ -99,7 +113,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...DEVICE_MODULES, RAW_CONTROLS],
+          paths: [...DEVICE_MODULES, RAW_CONTROLS, HTTP_CLIENT],
           patterns: [
             {
               group: [
@@ -140,7 +154,7 @@ module.exports = defineConfig([
     files: ['src/components/**', 'src/theme/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: DEVICE_MODULES }],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_MODULES, HTTP_CLIENT] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

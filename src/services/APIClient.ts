@@ -1,7 +1,6 @@
 import {
   AxiosHeaders,
   create as createHttpClient,
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
 } from 'axios';
@@ -10,6 +9,7 @@ import { settings } from '@/config';
 import { getAppInfo } from '@/platform/appInfo';
 import { secureStore } from '@/platform/secureStore';
 
+import { isRefreshRefused } from './httpError';
 import { TOKEN_KEYS } from './tokenKeys';
 
 /** Seconds after which an access token is refreshed before the next request goes out. */
@@ -71,16 +71,6 @@ export function buildHeaderSet(accessToken: string): Record<string, string> {
     'quillfinch-device-model': info.deviceModel,
     'If-None-Match': 'always',
   };
-}
-
-/**
- * True for a refresh that the service refused outright: the stored refresh token is revoked, used up
- * or unknown, so no later call of this session can succeed.
- */
-export function isRefreshRefused(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
-  const body: unknown = error.response.data;
-  return Boolean(body && typeof body === 'object' && (body as { error?: unknown }).error === 'invalid_grant');
 }
 
 type RefusalListener = (error: unknown) => void;

@@ -1,10 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { APIClient } from './APIClient';
-
-export function isUnauthorised(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
-}
+import { isUnauthorised } from './httpError';
 
 /**
  * Wraps a service call so that a 401 answer refreshes the access token and repeats the call once.

@@ -1,4 +1,4 @@
-import { isRefreshRefused } from '@/services/APIClient';
+import { isRefreshRefused } from '@/services/httpError';
 import type { UserRecord } from '@/services/records';
 import { TOKEN_KEYS } from '@/services/tokenKeys';
 

@@ -5,6 +5,7 @@ export { CheckboxGroup, type CheckboxGroupProps } from './CheckboxGroup';
 export { DisplayField, type DisplayFieldProps } from './DisplayField';
 export { Dropdown, type DropdownProps } from './Dropdown';
 export { EmptyState, emptyStateHeading, type EmptyStateProps } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { Field } from './Field';
 export {
   applySelection,

@@ -1,4 +1,3 @@
-import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -6,6 +5,7 @@ import { Container } from '@/components/Container';
 import { AnimatedNumber } from '@/components/controls/AnimatedNumber';
 import { CheckboxGroup } from '@/components/controls/CheckboxGroup';
 import { EmptyState } from '@/components/controls/EmptyState';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { PillBar } from '@/components/controls/PillBar';
 import { SearchField } from '@/components/controls/SearchField';
 import { FooterBlock } from '@/components/FooterBlock';
@@ -43,14 +43,12 @@ export function PortfolioSelector({ onSubmit }: PortfolioSelectorProps) {
   const renderOptions = () => {
     if (state.isError) {
       return (
-        <View style={styles.placeholder}>
-          <EmptyState
-            Icon={WarningCircleIcon}
-            heading="Your portfolios could not be loaded"
-            subtitle="Pull down or try again to reload them"
-          />
-          <Button type="secondary" size="sm" label="Try again" onPress={actions.refresh} />
-        </View>
+        <ErrorState
+          compact
+          heading="Your portfolios could not be loaded"
+          subtitle="Pull down or try again to reload them"
+          onRetry={actions.refresh}
+        />
       );
     }
     if (state.data.length === 0) {

@@ -1,26 +1,17 @@
 import { useNavigation } from 'expo-router';
-import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { useLayoutEffect } from 'react';
-import { View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
-import { EmptyState } from '@/components/controls/EmptyState';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { Instrument, WatchlistButton } from '@/components/instrument/Instrument';
 import { InstrumentHeader } from '@/components/instrument/InstrumentHeader';
 import { Screen } from '@/components/Screen';
 import { useScreenView } from '@/navigation/useScreenView';
-import { getThemeSpacing, makeStyles } from '@/theme';
 
 import { useViewInstrumentScreenState } from './useViewInstrumentScreenState';
 
-const useStyles = makeStyles({
-  error: { paddingVertical: getThemeSpacing('xl'), gap: getThemeSpacing('md'), alignItems: 'center' },
-});
-
 export function ViewInstrumentScreen() {
   useScreenView('view_instrument', 'watchlist');
-  const styles = useStyles();
   const navigation = useNavigation();
   const { state, actions } = useViewInstrumentScreenState();
 
@@ -49,14 +40,7 @@ export function ViewInstrumentScreen() {
       ) : null}
       {state.isError ? (
         <Container>
-          <View style={styles.error}>
-            <EmptyState
-              Icon={WarningCircleIcon}
-              heading="Prices could not be loaded"
-              subtitle="Check your connection and try again."
-            />
-            <Button type="secondary" label="Try again" onPress={actions.handleRefresh} />
-          </View>
+          <ErrorState heading="Prices could not be loaded" onRetry={actions.handleRefresh} />
         </Container>
       ) : null}
     </Screen>

@@ -1,4 +1,5 @@
 import type { StockItem } from '@/components/stocks/types';
+import { answeredWith, unanswered } from '@/services/__fixtures__/failures';
 import type { PricedInstrument } from '@/services/records';
 
 import {
@@ -130,8 +131,8 @@ describe('search results and codes', () => {
   });
 
   it.each([
-    [{ response: { status: 500 } }, 'Could not add ABC to your watchlist (error 500).'],
-    [new Error('Network Error'), 'Could not add ABC to your watchlist (the service could not be reached).'],
+    [answeredWith(500), 'Could not add ABC to your watchlist (error 500).'],
+    [unanswered(), 'Could not add ABC to your watchlist (the service could not be reached).'],
   ])('says which instrument failed and why', (error, message) => {
     expect(watchFailureMessage('add', 'ABC', error)).toBe(message);
   });

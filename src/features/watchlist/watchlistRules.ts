@@ -2,6 +2,7 @@ import type { Option } from '@/components/controls/options';
 import { getCurrency } from '@/components/instrument/price';
 import type { StockItem } from '@/components/stocks/types';
 import type { InstrumentRecord, MarketRecord, PricedInstrument } from '@/services/records';
+import { httpStatus } from '@/services/httpError';
 import { ALL_MARKETS } from '@/services/instruments';
 
 export type SortValue = 'price_desc' | 'price_asc' | 'alphabetical_asc' | 'alphabetical_desc';
@@ -129,14 +130,9 @@ export function modeReducer(state: ModeState, event: ModeEvent): ModeState {
   }
 }
 
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** The error toast of a failed add or remove, naming the instrument and the answer's status. */
 export function watchFailureMessage(action: 'add' | 'remove', code: string, error: unknown): string {
-  const status = statusOf(error);
+  const status = httpStatus(error);
   const reason = status === undefined ? 'the service could not be reached' : `error ${status}`;
   const what = code || 'the instrument';
   return action === 'add'
@@ -146,7 +142,7 @@ export function watchFailureMessage(action: 'add' | 'remove', code: string, erro
 
 /** The error toast of a remove-all that stopped at a failed removal. */
 export function clearFailureMessage(removed: number, error: unknown): string {
-  const status = statusOf(error);
+  const status = httpStatus(error);
   const reason = status === undefined ? 'the service could not be reached' : `error ${status}`;
   return `Removed ${removed} instruments, then stopped (${reason}).`;
 }

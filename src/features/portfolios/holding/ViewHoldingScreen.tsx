@@ -1,12 +1,10 @@
 import { useNavigation } from 'expo-router';
-import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { LineChart } from '@/components/charts';
 import { Container } from '@/components/Container';
-import { EmptyState } from '@/components/controls/EmptyState';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { InstrumentHeader } from '@/components/instrument/InstrumentHeader';
 import { usePrivacyCover } from '@/components/privacyCover';
 import { Screen } from '@/components/Screen';
@@ -26,7 +24,6 @@ const CHART_HEIGHT = 240;
 const useStyles = makeStyles({
   section: { marginTop: getThemeSpacing('lg') },
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
-  error: { paddingVertical: getThemeSpacing('xl'), gap: getThemeSpacing('md'), alignItems: 'center' },
 });
 
 export function ViewHoldingScreen() {
@@ -54,14 +51,7 @@ export function ViewHoldingScreen() {
       />
       {state.isError ? (
         <Container>
-          <View style={styles.error}>
-            <EmptyState
-              Icon={WarningCircleIcon}
-              heading="This holding could not be loaded"
-              subtitle="Check your connection and try again."
-            />
-            <Button type="secondary" label="Try again" onPress={actions.handleRefresh} />
-          </View>
+          <ErrorState heading="This holding could not be loaded" onRetry={actions.handleRefresh} />
         </Container>
       ) : null}
       <Container>

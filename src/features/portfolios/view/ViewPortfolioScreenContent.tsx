@@ -1,12 +1,10 @@
 import { useNavigation } from 'expo-router';
-import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 import { useCallback, useLayoutEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { Callout } from '@/components/Callout';
 import { Container } from '@/components/Container';
-import { EmptyState } from '@/components/controls/EmptyState';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { MARKET_GROUPING } from '@/components/portfolioFilter';
 import { Screen, ScreenFrame } from '@/components/Screen';
 import { useScrollToTop } from '@/components/useScrollToTop';
@@ -21,7 +19,6 @@ import type { PortfolioTableRow } from './table/portfolioTableRules';
 import { useViewPortfolioState } from './useViewPortfolioState';
 
 const useStyles = makeStyles({
-  error: { paddingVertical: getThemeSpacing('xl'), gap: getThemeSpacing('md'), alignItems: 'center' },
   notice: { marginTop: getThemeSpacing('lg') },
 });
 
@@ -88,14 +85,7 @@ export function ViewPortfolioScreenContent({ id, title, consolidated }: ViewPort
       />
       {state.isReportError ? (
         <Container>
-          <View style={styles.error}>
-            <EmptyState
-              Icon={WarningCircleIcon}
-              heading="This portfolio could not be loaded"
-              subtitle="Check your connection and try again."
-            />
-            <Button type="secondary" label="Try again" onPress={retry} />
-          </View>
+          <ErrorState heading="This portfolio could not be loaded" onRetry={retry} />
         </Container>
       ) : (
         <>

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
 import { MARKET_GROUPING, type FilterValue } from '@/components/portfolioFilter';
+import { serviceErrorCode } from '@/services/httpError';
 import { useGetPortfolioPerformance } from '@/services/portfolios';
 
 import { useFilterContext } from '../filter';
 import { summaryOf } from './summaryRules';
-import { holdingRoute, searchHoldings, serviceErrorCode } from './viewPortfolioRules';
+import { holdingRoute, searchHoldings } from './viewPortfolioRules';
 
 export type ViewPortfolioInput = { id: string; consolidated: boolean };
 

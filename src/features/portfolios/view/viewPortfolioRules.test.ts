@@ -1,30 +1,11 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import type { HoldingRecord, PerformanceReport } from '@/services/records';
 
-import { categoryBars, holdingRoute, searchHoldings, serviceErrorCode } from './viewPortfolioRules';
+import { categoryBars, holdingRoute, searchHoldings } from './viewPortfolioRules';
 
 const holding = (id: number, code: string, name: string, portfolio = 'Growth'): HoldingRecord =>
   ({ id, instrument: { code, name, market_code: 'NZX' }, portfolio: { id: 1, name: portfolio } }) as HoldingRecord;
 
 const HOLDINGS = [holding(1, 'AIR', 'Air New Zealand'), holding(2, 'FPH', 'Fisher & Paykel'), holding(3, 'MEL', 'Meridian Energy', 'Income')];
-
-function failure(status: number, data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status, statusText: '', data, headers: {}, config });
-}
-
-describe('serviceErrorCode', () => {
-  it.each([
-    ['a body with a code', failure(422, { error_code: 'CUSTOM_GROUP_NOT_APPLICABLE' }), 'CUSTOM_GROUP_NOT_APPLICABLE'],
-    ['a body without one', failure(503, { error: 'unavailable' }), undefined],
-    ['a body that is not JSON', failure(500, '<html>'), undefined],
-    ['an empty code', failure(422, { error_code: '' }), undefined],
-    ['no answer at all', new Error('Network Error'), undefined],
-  ])('%s', (_, error, code) => {
-    expect(serviceErrorCode(error)).toBe(code);
-  });
-});
 
 describe('searchHoldings', () => {
   const codes = (text: string) => searchHoldings(HOLDINGS, text).map((h) => h.instrument.code);

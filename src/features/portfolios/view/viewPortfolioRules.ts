@@ -1,17 +1,7 @@
-import { isAxiosError } from 'axios';
 import type { Href } from 'expo-router';
 
 import type { Bar } from '@/components/charts';
 import type { HoldingRecord, PerformanceReport } from '@/services/records';
-
-/** The service's `error_code` of a failed report, when its answer carried one. */
-export function serviceErrorCode(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body: unknown = error.response?.data;
-  if (body === null || typeof body !== 'object') return undefined;
-  const code = (body as Record<string, unknown>).error_code;
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
 
 /** The holdings whose code or name holds the text, any case; all of them for no text. */
 export function searchHoldings(holdings: readonly HoldingRecord[], text: string): HoldingRecord[] {
