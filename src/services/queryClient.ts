@@ -1,12 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** How long a service result is served from the cache before it is fetched again. */
-export const FRESH_FOR_MS = 120_000;
+import { freshFor } from './freshness';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: FRESH_FOR_MS, retry: false },
+      queries: { staleTime: (query) => freshFor(query.queryKey), retry: false },
       mutations: { retry: false },
     },
   });
