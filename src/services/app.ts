@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 import type { FeedbackBody, MobileAppRecord } from './records';
@@ -20,8 +20,11 @@ export async function postFeedback(body: FeedbackBody): Promise<unknown> {
   return response.data;
 }
 
+export const latestAppVersionQuery = () =>
+  queryOptions({ queryKey: GET_LATEST_APP_VERSION_QUERY_KEY, queryFn: () => fetchLatestAppVersion() });
+
 export function useGetLatestAppVersion() {
-  return useQuery({ queryKey: GET_LATEST_APP_VERSION_QUERY_KEY, queryFn: () => fetchLatestAppVersion() });
+  return useQuery(latestAppVersionQuery());
 }
 
 export function usePostFeedback() {

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { DateTime } from 'luxon';
 
 import { APIClient } from './APIClient';
@@ -27,14 +27,15 @@ export const fetchExchangeRates = withRefresh(async (currencies: string[]): Prom
   return parseObject(response, 'exchange_rates', exchangeRatesSchema, 'get_exchange_rates');
 });
 
+export const currenciesQuery = () => queryOptions({ queryKey: GET_CURRENCIES_QUERY_KEY, queryFn: () => fetchCurrencies() });
+
+export const exchangeRatesQuery = (currencies: string[]) =>
+  queryOptions({ queryKey: exchangeRatesQueryKey(currencies), queryFn: () => fetchExchangeRates(currencies) });
+
 export function useGetCurrencies() {
-  return useQuery({ queryKey: GET_CURRENCIES_QUERY_KEY, queryFn: () => fetchCurrencies() });
+  return useQuery(currenciesQuery());
 }
 
 export function useGetExchangeRates({ currencies, enabled = true }: { currencies: string[]; enabled?: boolean }) {
-  return useQuery({
-    queryKey: exchangeRatesQueryKey(currencies),
-    queryFn: () => fetchExchangeRates(currencies),
-    enabled,
-  });
+  return useQuery({ ...exchangeRatesQuery(currencies), enabled });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 import type { CustomGroupRecord } from './records';
@@ -42,8 +42,17 @@ export async function fetchCustomGroupsForConsolidatedView(consolidatedViewID: n
   return customGroupsFor(await fetchGroups('get_consolidated_groups'), members);
 }
 
+export const customGroupsQuery = (portfolioId: number) =>
+  queryOptions({ queryKey: groupsQueryKey(portfolioId), queryFn: () => fetchCustomGroups(portfolioId) });
+
+export const consolidatedGroupsQuery = (consolidatedViewID: number) =>
+  queryOptions({
+    queryKey: consolidatedGroupsQueryKey(consolidatedViewID),
+    queryFn: () => fetchCustomGroupsForConsolidatedView(consolidatedViewID),
+  });
+
 export function useGetCustomGroups(portfolioId: number) {
-  return useQuery({ queryKey: groupsQueryKey(portfolioId), queryFn: () => fetchCustomGroups(portfolioId) });
+  return useQuery(customGroupsQuery(portfolioId));
 }
 
 export function useGetCustomGroupsForConsolidatedView({
@@ -53,9 +62,5 @@ export function useGetCustomGroupsForConsolidatedView({
   consolidatedViewID: number;
   enabled: boolean;
 }) {
-  return useQuery({
-    queryKey: consolidatedGroupsQueryKey(consolidatedViewID),
-    queryFn: () => fetchCustomGroupsForConsolidatedView(consolidatedViewID),
-    enabled,
-  });
+  return useQuery({ ...consolidatedGroupsQuery(consolidatedViewID), enabled });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { wait } from '@/platform/wait';
 
@@ -61,18 +61,26 @@ export const fetchMarkets = withRefresh(async (): Promise<MarketRecord[]> => {
   return parseList(response, 'markets', marketSchema, 'markets');
 });
 
-export function useGetInstruments(instrumentIDs: number[]) {
-  return useQuery({ queryKey: instrumentsQueryKey(instrumentIDs), queryFn: () => fetchInstruments(instrumentIDs) });
-}
+export const instrumentsQuery = (instrumentIDs: number[]) =>
+  queryOptions({ queryKey: instrumentsQueryKey(instrumentIDs), queryFn: () => fetchInstruments(instrumentIDs) });
 
-export function useSearchInstruments({ instrumentID, marketID }: { instrumentID: string; marketID: number }) {
-  return useQuery({
+export const instrumentSearchQuery = (instrumentID: string, marketID: number) =>
+  queryOptions({
     queryKey: instrumentSearchQueryKey(instrumentID, marketID),
     // Reading `signal` is what lets the cache cancel a search nobody observes any more.
     queryFn: ({ signal }) => searchInstruments(instrumentID, marketID, signal),
   });
+
+export const marketsQuery = () => queryOptions({ queryKey: MARKETS_QUERY_KEY, queryFn: () => fetchMarkets() });
+
+export function useGetInstruments(instrumentIDs: number[]) {
+  return useQuery(instrumentsQuery(instrumentIDs));
+}
+
+export function useSearchInstruments({ instrumentID, marketID }: { instrumentID: string; marketID: number }) {
+  return useQuery(instrumentSearchQuery(instrumentID, marketID));
 }
 
 export function useGetMarketOptions() {
-  return useQuery({ queryKey: MARKETS_QUERY_KEY, queryFn: () => fetchMarkets() });
+  return useQuery(marketsQuery());
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQueries, useQuery, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueries, useQuery, type QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import { APIClient } from './APIClient';
@@ -181,27 +181,54 @@ export async function fetchHolding(id: number, startDate: string | undefined): P
   return parseObject(response, 'holding', holdingDetailSchema, 'get_holding');
 }
 
-export function useGetAllPortfolios({ enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({ queryKey: GET_ALL_PORTFOLIOS_QUERY_KEY, queryFn: () => fetchAllPortfolios(), enabled });
-}
+export const allPortfoliosQuery = () =>
+  queryOptions({ queryKey: GET_ALL_PORTFOLIOS_QUERY_KEY, queryFn: () => fetchAllPortfolios() });
 
-export function useGetPortfolioByID(id: number, consolidated: boolean) {
-  return useQuery({ queryKey: portfolioQueryKey(id), queryFn: () => fetchPortfolio(id, consolidated) });
-}
+export const portfolioQuery = (id: number, consolidated: boolean) =>
+  queryOptions({ queryKey: portfolioQueryKey(id), queryFn: () => fetchPortfolio(id, consolidated) });
 
-export function useGetPortfolioPerformance({ enabled = true, ...input }: PerformanceInput & { enabled?: boolean }) {
-  return useQuery({
-    queryKey: portfolioPerformanceQueryKey(input),
-    queryFn: () => fetchPortfolioPerformance(input),
-    enabled,
-  });
-}
+export const portfolioPerformanceQuery = (input: PerformanceInput) =>
+  queryOptions({ queryKey: portfolioPerformanceQueryKey(input), queryFn: () => fetchPortfolioPerformance(input) });
 
 export const portfolioValueQuery = (portfolio: PortfolioRef) =>
   queryOptions({
     queryKey: portfolioValueQueryKey(portfolio.id),
     queryFn: () => withRefresh(getPortfolioValue)(portfolio),
   });
+
+export const portfolioValueOverTimeQuery = ({ id, startDate, consolidated }: PortfolioRef & { startDate: string }) =>
+  queryOptions({
+    queryKey: portfolioValueOverTimeQueryKey(id, startDate),
+    queryFn: () => fetchPortfolioValueOverTime(id, startDate, consolidated),
+  });
+
+export const watchedPortfoliosQuery = () =>
+  queryOptions({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY, queryFn: () => fetchWatchedPortfolios() });
+
+export const cashAccountsQuery = () =>
+  queryOptions({ queryKey: GET_CASH_ACCOUNTS_QUERY_KEY, queryFn: () => fetchCashAccounts() });
+
+export const holdingQuery = (id: number, startDate: string | undefined) =>
+  queryOptions({ queryKey: holdingQueryKey(id, startDate), queryFn: () => fetchHolding(id, startDate) });
+
+/**
+ * The watched set after a change: marks it stale (and fetches it again where it is shown) and
+ * completes when that answer is in.
+ */
+export const invalidateWatchedPortfolios = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY });
+
+export function useGetAllPortfolios({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ ...allPortfoliosQuery(), enabled });
+}
+
+export function useGetPortfolioByID(id: number, consolidated: boolean) {
+  return useQuery(portfolioQuery(id, consolidated));
+}
+
+export function useGetPortfolioPerformance({ enabled = true, ...input }: PerformanceInput & { enabled?: boolean }) {
+  return useQuery({ ...portfolioPerformanceQuery(input), enabled });
+}
 
 export function useGetPortfolioValue(portfolio: PortfolioRef) {
   return useQuery(portfolioValueQuery(portfolio));
@@ -212,23 +239,20 @@ export function useGetPortfoliosValues(portfolios: PortfolioRef[]) {
   return useQueries({ queries: portfolios.map(portfolioValueQuery) });
 }
 
-export function useGetPortfolioValueOverTime({ id, startDate, consolidated }: PortfolioRef & { startDate: string }) {
-  return useQuery({
-    queryKey: portfolioValueOverTimeQueryKey(id, startDate),
-    queryFn: () => fetchPortfolioValueOverTime(id, startDate, consolidated),
-  });
+export function useGetPortfolioValueOverTime(input: PortfolioRef & { startDate: string }) {
+  return useQuery(portfolioValueOverTimeQuery(input));
 }
 
 export function useGetWatchedPortfolios() {
-  return useQuery({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY, queryFn: () => fetchWatchedPortfolios() });
+  return useQuery(watchedPortfoliosQuery());
 }
 
 export function useGetCashAccounts() {
-  return useQuery({ queryKey: GET_CASH_ACCOUNTS_QUERY_KEY, queryFn: () => fetchCashAccounts() });
+  return useQuery(cashAccountsQuery());
 }
 
 export function useGetHolding({ id, startDate }: { id: number; startDate?: string }) {
-  return useQuery({ queryKey: holdingQueryKey(id, startDate), queryFn: () => fetchHolding(id, startDate) });
+  return useQuery(holdingQuery(id, startDate));
 }
 
 export const watchPortfolio = withRefresh(({ id, consolidated }: PortfolioRef) =>

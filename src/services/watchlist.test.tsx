@@ -5,8 +5,8 @@ import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Monitoring } from '@/platform/monitoring';
 import { freshClient } from '@/test-utils/apiClient';
 
-import { answerRefresh, requestLog, runMutation, settle, slowReplies, testCache } from './__fixtures__/http';
-import { useAddToWatchlist, useGetPricedInstruments, useRemoveFromWatchlist } from './watchlist';
+import { answerRefresh, requestLog, settle, slowReplies, testCache } from './__fixtures__/http';
+import { addToWatchlist, removeFromWatchlist, useGetPricedInstruments } from './watchlist';
 
 jest.mock('@/platform/secureStore');
 
@@ -70,30 +70,26 @@ describe('priced instruments', () => {
 });
 
 describe('adding and removing', () => {
-  it('adds with the id in the address and an empty body, leaving the cache alone', async () => {
+  it('adds with the id in the address and an empty body', async () => {
     mock.onPost('api/v3.0-mobile/watchlist/add_instrument.json').reply(200, { ok: true });
-    const { error, client } = await runMutation(() => useAddToWatchlist(), 12);
-    expect(error).toBeUndefined();
+    await expect(addToWatchlist(12)).resolves.toEqual({ ok: true });
     expect(requestLog(mock)).toEqual(['POST api/v3.0-mobile/watchlist/add_instrument.json?instrument_id=12']);
     expect(mock.history[0].data).toBe('{}');
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 
   it('removes with the id in the address', async () => {
     mock.onDelete('api/v3.0-mobile/watchlist/remove_instrument.json').reply(200, {});
-    const { error } = await runMutation(() => useRemoveFromWatchlist(), 12);
-    expect(error).toBeUndefined();
+    await removeFromWatchlist(12);
     expect(requestLog(mock)).toEqual(['DELETE api/v3.0-mobile/watchlist/remove_instrument.json?instrument_id=12']);
   });
 
   it.each([
-    ['add', () => useAddToWatchlist(), (m: MockAdapter) => m.onPost(/add_instrument/)],
-    ['remove', () => useRemoveFromWatchlist(), (m: MockAdapter) => m.onDelete(/remove_instrument/)],
-  ])('fails the %s on a 401 without refreshing', async (_case, hook, route) => {
+    ['add', addToWatchlist, (m: MockAdapter) => m.onPost(/add_instrument/)],
+    ['remove', removeFromWatchlist, (m: MockAdapter) => m.onDelete(/remove_instrument/)],
+  ])('fails the %s on a 401 without refreshing', async (_case, change, route) => {
     const refreshCount = answerRefresh(mock);
     route(mock).reply(401, { error: 'expired' });
-    const { error } = await runMutation(hook, 12);
-    expect(error).toMatchObject({ response: { status: 401, data: { error: 'expired' } } });
+    await expect(change(12)).rejects.toMatchObject({ response: { status: 401, data: { error: 'expired' } } });
     expect(refreshCount()).toBe(0);
     expect(mock.history).toHaveLength(1);
   });

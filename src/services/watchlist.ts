@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 
@@ -17,6 +17,14 @@ export const pricedInstrumentQueryKey = (instrumentID: number, startDate: string
 
 export const pricedInstrumentsQueryKey = (instrumentIDs: number[], startDate: string) =>
   [...GET_PRICED_INSTRUMENTS_QUERY_KEY, instrumentIDs, startDate] as const;
+
+/** Fetches the watchlist again now, fresh or not, and completes when the answer is in. */
+export const refetchWatchlist = (client: QueryClient) =>
+  client.refetchQueries({ queryKey: GET_WATCHLIST_QUERY_KEY, exact: true });
+
+/** Marks the watchlist stale; whoever observes it fetches it again. */
+export const invalidateWatchlist = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: GET_WATCHLIST_QUERY_KEY, exact: true });
 
 export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watchlist.json'));
@@ -52,32 +60,42 @@ export async function fetchPricedInstruments(
   return priced;
 }
 
+export const watchlistQuery = () => queryOptions({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() });
+
+export const pricedInstrumentsQuery = (instrumentIDs: number[], startDate: string) =>
+  queryOptions({
+    queryKey: pricedInstrumentsQueryKey(instrumentIDs, startDate),
+    queryFn: ({ signal }) => fetchPricedInstruments(instrumentIDs, startDate, signal),
+    enabled: instrumentIDs.length > 0,
+  });
+
 /**
  * One instrument's price for a view of its own: unlike the list, a failure here is the query's
  * failure, so the view can say so and offer to try again.
  */
-export function useGetPricedInstrument({ instrumentID, start_date }: { instrumentID: number; start_date: string }) {
-  return useQuery({
-    queryKey: pricedInstrumentQueryKey(instrumentID, start_date),
-    queryFn: ({ signal }) => fetchPricedInstrument(instrumentID, start_date, signal),
+export const pricedInstrumentQuery = (instrumentID: number, startDate: string) =>
+  queryOptions({
+    queryKey: pricedInstrumentQueryKey(instrumentID, startDate),
+    queryFn: ({ signal }) => fetchPricedInstrument(instrumentID, startDate, signal),
     enabled: Number.isInteger(instrumentID),
   });
-}
 
-export function useGetWatchlist() {
-  return useQuery({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() });
+/** `client` is for a holder that outlives the cache of the screen it is drawn in. */
+export function useGetWatchlist(client?: QueryClient) {
+  return useQuery(watchlistQuery(), client);
 }
 
 export function useGetPricedInstruments({ instrumentIDs, start_date }: { instrumentIDs: number[]; start_date: string }) {
-  return useQuery({
-    queryKey: pricedInstrumentsQueryKey(instrumentIDs, start_date),
-    queryFn: ({ signal }) => fetchPricedInstruments(instrumentIDs, start_date, signal),
-    enabled: instrumentIDs.length > 0,
-  });
+  return useQuery(pricedInstrumentsQuery(instrumentIDs, start_date));
+}
+
+export function useGetPricedInstrument({ instrumentID, start_date }: { instrumentID: number; start_date: string }) {
+  return useQuery(pricedInstrumentQuery(instrumentID, start_date));
 }
 
 // The two changes go without the 401 retry on purpose: they follow the watchlist's own wrapped
-// fetch, which renews the token, and a failure goes back to the screen that asked.
+// fetch, which renews the token, and a failure goes back to the screen that asked. They leave the
+// cache alone: the watchlist holder decides when to fetch the watchlist again.
 export async function addToWatchlist(instrumentID: number): Promise<unknown> {
   const response = await APIClient.run((client) =>
     client.post('api/v3.0-mobile/watchlist/add_instrument.json', {}, { params: { instrument_id: instrumentID } }),
@@ -90,13 +108,4 @@ export async function removeFromWatchlist(instrumentID: number): Promise<unknown
     client.delete('api/v3.0-mobile/watchlist/remove_instrument.json', { params: { instrument_id: instrumentID } }),
   );
   return response.data;
-}
-
-// The watchlist holder decides when to fetch the watchlist again, so these leave the cache alone.
-export function useAddToWatchlist() {
-  return useMutation({ mutationFn: addToWatchlist });
-}
-
-export function useRemoveFromWatchlist() {
-  return useMutation({ mutationFn: removeFromWatchlist });
 }

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
-  GET_WATCHED_PORTFOLIOS_QUERY_KEY,
+  invalidateWatchedPortfolios,
   useGetAllPortfolios,
   useGetWatchedPortfolios,
   useUnwatchPortfolio,
@@ -36,7 +36,7 @@ export function usePortfolioWatcher() {
       // The mutations leave the cache alone. Waiting for the new set means whoever plans the next
       // change, on this screen or the next one sharing its cache, plans it against what was sent.
       if (plan.watch.length > 0 || plan.unwatch.length > 0) {
-        await queryClient.invalidateQueries({ queryKey: GET_WATCHED_PORTFOLIOS_QUERY_KEY });
+        await invalidateWatchedPortfolios(queryClient);
       }
     },
     [all.data, watched.data, watch, unwatch, queryClient],
