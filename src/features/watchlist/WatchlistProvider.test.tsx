@@ -169,6 +169,22 @@ describe('WatchlistProvider', () => {
     await waitFor(() => expect(result.current.watchlistedIDs).toEqual([7, 9]));
   });
 
+  it('answers whether an id is listed by the change just made, before anything is drawn again', async () => {
+    const { result } = await loaded();
+    mock.onPost(ADD).reply(200, {});
+    mock.onDelete(REMOVE).reply(200, {});
+    const holder = result.current;
+    const seen: boolean[] = [];
+    await act(async () => {
+      const adding = holder.addToWatchlist(11);
+      seen.push(holder.isInstrumentInWatchlist(11));
+      const removing = holder.removeFromWatchlist(5);
+      seen.push(holder.isInstrumentInWatchlist(5));
+      await Promise.all([adding, removing]);
+    });
+    expect(seen).toEqual([true, false]);
+  });
+
   it('leaves the list empty when the watchlist fails to load', async () => {
     mock.onGet(WATCHLIST).reply(500);
     const { result } = renderHolder();

@@ -1,13 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   addToWatchlist as requestAdd,
-  fetchWatchlist,
   GET_WATCHLIST_QUERY_KEY,
+  invalidateWatchlist,
+  refetchWatchlist,
   removeFromWatchlist as requestRemove,
+  useGetWatchlist,
 } from '@/services/watchlist';
 import type { WatchlistRecord } from '@/services/records';
+
+import { idsWithChanges, NO_CHANGES, recordChange, type PendingChange } from './pendingChanges';
 
 export type WatchlistContextValue = {
   watchlistedIDs: number[];
@@ -55,35 +59,41 @@ export class ClearWatchlistError extends Error {
 export function WatchlistProvider({ children }: { children: ReactNode }) {
   const current = useQueryClient();
   const [client] = useState(current);
-  const watchlist = useQuery({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() }, client);
-  const [watchlistedIDs, setWatchlistedIDs] = useState<number[]>(() => idsOf(watchlist.data));
-  // The actions read the ids of the moment, which a closure from an earlier draw would not have.
-  const idsRef = useRef(watchlistedIDs);
-  useEffect(() => {
-    idsRef.current = watchlistedIDs;
-  }, [watchlistedIDs]);
+  const watchlist = useGetWatchlist(client);
+  const [pending, setPending] = useState(NO_CHANGES);
+  // The actions read the changes of the moment, which a closure from an earlier draw would not have.
+  const pendingRef = useRef(pending);
 
-  const replaceIDs = useCallback((next: number[]) => {
-    idsRef.current = next;
-    setWatchlistedIDs(next);
-  }, []);
-
+  const answered = useMemo(() => idsOf(watchlist.data), [watchlist.data]);
   // Every watchlist answer replaces whatever the actions changed locally, also an answer equal to
   // the last one (the cache then keeps the old object), as after a failed add or remove.
-  const answer = `${watchlist.dataUpdatedAt}:${watchlist.data ? 'data' : 'none'}`;
-  const [seenAnswer, setSeenAnswer] = useState(answer);
-  if (seenAnswer !== answer) {
-    setSeenAnswer(answer);
-    setWatchlistedIDs(idsOf(watchlist.data));
-  }
+  const watchlistedIDs = useMemo(
+    () => idsWithChanges(answered, watchlist.dataUpdatedAt, pending),
+    [answered, watchlist.dataUpdatedAt, pending],
+  );
+
+  /** The ids of this moment, from the cache and the changes made since its answer. */
+  const idsNow = useCallback(() => {
+    const state = client.getQueryState<WatchlistRecord>(GET_WATCHLIST_QUERY_KEY);
+    return idsWithChanges(idsOf(state?.data), state?.dataUpdatedAt ?? 0, pendingRef.current);
+  }, [client]);
+
+  const change = useCallback(
+    (next: PendingChange) => {
+      const answeredAt = client.getQueryState(GET_WATCHLIST_QUERY_KEY)?.dataUpdatedAt ?? 0;
+      pendingRef.current = recordChange(pendingRef.current, { change: next, answeredAt });
+      setPending(pendingRef.current);
+    },
+    [client],
+  );
 
   const refreshWatchlist = useCallback(async () => {
-    await client.refetchQueries({ queryKey: GET_WATCHLIST_QUERY_KEY, exact: true });
+    await refetchWatchlist(client);
   }, [client]);
 
   const addToWatchlist = useCallback(
     async (id: number) => {
-      replaceIDs([...idsRef.current, id]);
+      change({ type: 'add', id });
       try {
         await requestAdd(id);
       } finally {
@@ -91,12 +101,12 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
         await refreshWatchlist();
       }
     },
-    [replaceIDs, refreshWatchlist],
+    [change, refreshWatchlist],
   );
 
   const removeFromWatchlist = useCallback(
     async (id: number) => {
-      replaceIDs(idsRef.current.filter((entry) => entry !== id));
+      change({ type: 'remove', id });
       try {
         await requestRemove(id);
       } catch (error) {
@@ -104,11 +114,11 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
         throw error;
       }
     },
-    [replaceIDs, refreshWatchlist],
+    [change, refreshWatchlist],
   );
 
   const clearWatchlist = useCallback(async () => {
-    const ids = idsRef.current;
+    const ids = idsNow();
     let removed = 0;
     for (const id of ids) {
       try {
@@ -119,14 +129,14 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
       }
       removed += 1;
     }
-    await client.invalidateQueries({ queryKey: GET_WATCHLIST_QUERY_KEY, exact: true });
-    replaceIDs(NO_IDS);
+    await invalidateWatchlist(client);
+    change({ type: 'clear' });
     return removed;
-  }, [client, replaceIDs, refreshWatchlist]);
+  }, [client, change, idsNow, refreshWatchlist]);
 
   // Reads the ids of this moment, so two quick presses each decide by the list the first one left.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const isInstrumentInWatchlist = useCallback((id: number) => idsRef.current.includes(id), [watchlistedIDs]);
+  const isInstrumentInWatchlist = useCallback((id: number) => idsNow().includes(id), [idsNow, watchlistedIDs]);
 
   const value = useMemo<WatchlistContextValue>(
     () => ({
