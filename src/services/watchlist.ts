@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 
@@ -85,8 +85,12 @@ export function useGetWatchlist(client?: QueryClient) {
   return useQuery(watchlistQuery(), client);
 }
 
+/**
+ * While a new id list or start date has its first load, `data` is still the previous answer
+ * (`isPlaceholderData` says so), so a watchlist being changed keeps showing what it held.
+ */
 export function useGetPricedInstruments({ instrumentIDs, start_date }: { instrumentIDs: number[]; start_date: string }) {
-  return useQuery(pricedInstrumentsQuery(instrumentIDs, start_date));
+  return useQuery({ ...pricedInstrumentsQuery(instrumentIDs, start_date), placeholderData: keepPreviousData });
 }
 
 export function useGetPricedInstrument({ instrumentID, start_date }: { instrumentID: number; start_date: string }) {

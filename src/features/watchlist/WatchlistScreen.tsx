@@ -12,10 +12,24 @@ import { WatchlistToolbar } from './WatchlistToolbar';
  */
 export function WatchlistScreen() {
   useScreenView('watchlist', 'watchlist');
-  const screen = useWatchlistScreenState();
-  const { state, actions } = screen;
+  const { state, actions } = useWatchlistScreenState();
   // The toolbar shares the header's colour and meets it directly.
-  const header = <WatchlistToolbar state={state} actions={actions} />;
+  const header = (
+    <WatchlistToolbar
+      mode={state.mode}
+      stockCount={state.stocks.length}
+      startDate={state.startDate}
+      sortOptions={state.sortOptions}
+      viewOptions={state.viewOptions}
+      marketOptions={state.marketOptions}
+      onStartDateChange={actions.handleStartDateChange}
+      onSortChange={actions.handleSortChange}
+      onViewChange={actions.handleViewStyleChange}
+      onMarketsChange={actions.handleMarketsChange}
+      onMarketsOpen={actions.handleMarketsOpen}
+      onRemoveAll={actions.promptForRemoveAll}
+    />
+  );
   const blurSearch = () => state.searchbarRef.current?.blur();
 
   // What every view of the list takes alike; the views differ only in their stocks and controls.

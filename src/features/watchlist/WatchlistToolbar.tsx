@@ -9,9 +9,25 @@ import { ViewSelector } from '@/components/stocks/ViewSelector';
 import { Paragraph } from '@/components/Typography';
 import { getThemeBorderRadius, getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
-import type { useWatchlistScreenState } from './useWatchlistScreenState';
+import type { Option } from '@/components/controls/options';
 
-type ScreenState = ReturnType<typeof useWatchlistScreenState>;
+import type { SortValue, ViewValue, WatchlistMode } from './watchlistRules';
+
+export type WatchlistToolbarProps = {
+  mode: WatchlistMode;
+  /** How many instruments the screen shows, named in edit mode. */
+  stockCount: number;
+  startDate: Date;
+  sortOptions: Option<SortValue>[];
+  viewOptions: Option<ViewValue>[];
+  marketOptions: Option<number>[];
+  onStartDateChange: (date: Date | null | undefined) => void;
+  onSortChange: (value: SortValue) => void;
+  onViewChange: (value: ViewValue) => void;
+  onMarketsChange: (value: number) => void;
+  onMarketsOpen: () => void;
+  onRemoveAll: () => void;
+};
 
 const useStyles = makeStyles({
   bar: {
@@ -37,34 +53,47 @@ const useStyles = makeStyles({
   },
 });
 
-export function WatchlistToolbar({ state, actions }: ScreenState) {
+export function WatchlistToolbar({
+  mode,
+  stockCount,
+  startDate,
+  sortOptions,
+  viewOptions,
+  marketOptions,
+  onStartDateChange,
+  onSortChange,
+  onViewChange,
+  onMarketsChange,
+  onMarketsOpen,
+  onRemoveAll,
+}: WatchlistToolbarProps) {
   const styles = useStyles();
-  if (state.mode === 'edit') {
+  if (mode === 'edit') {
     return (
       <View style={styles.bar}>
-        <Paragraph style={styles.count}>{`${state.stocks.length} watchlisted`}</Paragraph>
-        <Button type="header" danger label="Remove all" onPress={actions.promptForRemoveAll} style={styles.removeAll} />
+        <Paragraph style={styles.count}>{`${stockCount} watchlisted`}</Paragraph>
+        <Button type="header" danger label="Remove all" onPress={onRemoveAll} style={styles.removeAll} />
       </View>
     );
   }
-  if (state.mode === 'search') {
+  if (mode === 'search') {
     return (
       <View style={styles.bar}>
         <MarketFilter
           title="Markets"
-          options={state.marketOptions}
-          onSubmit={actions.handleMarketsChange}
-          onOpen={actions.handleMarketsOpen}
+          options={marketOptions}
+          onSubmit={onMarketsChange}
+          onOpen={onMarketsOpen}
         />
       </View>
     );
   }
   return (
     <View style={styles.bar}>
-      <DateRange value={state.startDate} onChange={actions.handleStartDateChange} />
+      <DateRange value={startDate} onChange={onStartDateChange} />
       <View style={styles.right}>
-        <Sorter title="Sort by" options={state.sortOptions} onChange={actions.handleSortChange} />
-        <ViewSelector options={state.viewOptions} onChange={actions.handleViewStyleChange} />
+        <Sorter title="Sort by" options={sortOptions} onChange={onSortChange} />
+        <ViewSelector options={viewOptions} onChange={onViewChange} />
       </View>
     </View>
   );
