@@ -3,11 +3,14 @@ import type { CurrencyRecord, PortfolioRecord } from '@/services/records';
 import {
   currencySymbol,
   decideStatus,
+  displayStatusOf,
   portfolioRoute,
   portfolioValueText,
   splitTrackedPortfolios,
   statusFromHoldingCount,
   type DisplayStatus,
+  type HoldingCount,
+  type StatusStep,
 } from './portfoliosRules';
 
 const ids = (count: number, from = 1) => Array.from({ length: count }, (_, index) => ({ id: from + index }));
@@ -140,5 +143,22 @@ describe('value text of a row', () => {
     ['a value that is not a number', { id: 1, value: 'n/a', currency_code: 'NZD' }, false, '—'],
   ])('%s', (_name, value, failed, expected) => {
     expect(portfolioValueText(value, failed, currencies)).toBe(expected);
+  });
+});
+
+describe('displayStatusOf', () => {
+  const asks = (portfolioId: number, outcome: DisplayStatus): StatusStep => ({ kind: 'ask-holdings', portfolioId, outcome });
+
+  it.each<[string, StatusStep | undefined, HoldingCount | undefined, DisplayStatus]>([
+    ['the lists not all in, whatever was counted', undefined, { portfolioId: 3, count: 2 }, 'initialising'],
+    ['a decision that needs no count', { kind: 'decided', status: 'ready' }, { portfolioId: 3, count: 0 }, 'ready'],
+    ['a count not come yet, or failed', asks(3, 'ready'), undefined, 'initialising'],
+    ['holdings counted for the portfolio asked about', asks(3, 'ready'), { portfolioId: 3, count: 2 }, 'ready'],
+    ['no holdings: nothing to show, whatever is tracked', asks(3, 'ready'), { portfolioId: 3, count: 0 }, 'needs-creation'],
+    // A count of an earlier decision still speaks for the same portfolio while the new one is asked.
+    ['the last count of that portfolio, with the new outcome', asks(3, 'needs-selection'), { portfolioId: 3, count: 2 }, 'needs-selection'],
+    ['a count of another portfolio says nothing', asks(3, 'ready'), { portfolioId: 4, count: 2 }, 'initialising'],
+  ])('%s', (_case, step, counted, expected) => {
+    expect(displayStatusOf(step, counted)).toBe(expected);
   });
 });

@@ -30,6 +30,21 @@ export function statusFromHoldingCount(count: number, outcome: DisplayStatus): D
   return count > 0 ? outcome : 'needs-creation';
 }
 
+/** The holdings the service counted for the lone portfolio of a decision. */
+export type HoldingCount = { portfolioId: number; count: number };
+
+/**
+ * The status shown: nothing is decided until the three lists are in; a decision that waits on a
+ * holdings count uses the last count of that portfolio meanwhile, so a refresh does not blank the
+ * screen, and stays "initialising" while no count has ever come (a failed request included).
+ */
+export function displayStatusOf(step: StatusStep | undefined, counted: HoldingCount | undefined): DisplayStatus {
+  if (!step) return 'initialising';
+  if (step.kind === 'decided') return step.status;
+  if (counted?.portfolioId !== step.portfolioId) return 'initialising';
+  return statusFromHoldingCount(counted.count, step.outcome);
+}
+
 export type TrackedPortfolios = {
   portfolios: PortfolioRecord[];
   consolidatedViews: PortfolioRecord[];

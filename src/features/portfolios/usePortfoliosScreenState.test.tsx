@@ -130,6 +130,30 @@ describe('usePortfoliosScreenState', () => {
     client.clear();
   });
 
+  it('keeps showing the lone portfolio while a refresh counts its holdings again', async () => {
+    answer({ portfolios: [growth], watched: [growth] });
+    mock.onGet('api/v3/portfolios/3/holdings').replyOnce(200, { holdings: [{ id: 1 }] });
+    let release: (reply: [number, unknown]) => void = () => undefined;
+    mock
+      .onGet('api/v3/portfolios/3/holdings')
+      .replyOnce(() => new Promise<[number, unknown]>((resolve) => (release = resolve)));
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('ready'));
+    await act(async () => {
+      await result.current.actions.handleRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(mock.history.filter((c) => c.url?.endsWith('/holdings'))).toHaveLength(2);
+    expect(result.current.state).toMatchObject({ displayStatus: 'ready', isLoading: false });
+    // The new count says the portfolio has been emptied meanwhile.
+    await act(async () => {
+      release([200, { holdings: [] }]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(result.current.state.displayStatus).toBe('needs-creation');
+    client.clear();
+  });
+
   it('refreshes the cash accounts, then all portfolios, then the watched list, one at a time', async () => {
     answer({ views: [everything], portfolios: [growth], watched: [growth], cash: 1 });
     const { result, client } = renderState();

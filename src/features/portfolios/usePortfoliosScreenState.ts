@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Monitoring } from '@/platform/monitoring';
 import { getPortfolioHoldingCount, useGetAllPortfolios, useGetCashAccounts, useGetWatchedPortfolios } from '@/services/portfolios';
@@ -7,14 +7,12 @@ import type { PortfolioRecord } from '@/services/records';
 
 import {
   decideStatus,
+  displayStatusOf,
   portfolioRoute,
   splitTrackedPortfolios,
-  statusFromHoldingCount,
-  type DisplayStatus,
+  type HoldingCount,
   type TrackedPortfolios,
 } from './portfoliosRules';
-
-type HoldingsQuestion = { answers: string; portfolioId: number; outcome: DisplayStatus };
 
 const NOTHING_TRACKED: TrackedPortfolios = { portfolios: [], consolidatedViews: [], sharedPortfolios: [] };
 
@@ -23,42 +21,41 @@ export function usePortfoliosScreenState() {
   const cash = useGetCashAccounts();
   const all = useGetAllPortfolios();
   const watched = useGetWatchedPortfolios();
-  const [displayStatus, setDisplayStatus] = useState<DisplayStatus>('initialising');
-  const [holdingsQuestion, setHoldingsQuestion] = useState<HoldingsQuestion>();
+  const [counted, setCounted] = useState<HoldingCount>();
 
   // An answer equal to the last is still a new answer: a refresh after a failed holdings request
-  // must decide again, so the decision follows the answer times rather than the data.
-  const answers =
-    cash.data && all.data && watched.data
-      ? `${cash.dataUpdatedAt}/${all.dataUpdatedAt}/${watched.dataUpdatedAt}`
-      : undefined;
-  const [decidedFor, setDecidedFor] = useState<string>();
-  if (answers !== undefined && answers !== decidedFor && cash.data && all.data && watched.data) {
-    setDecidedFor(answers);
-    const step = decideStatus({ watched: watched.data, all: all.data, cashAccounts: cash.data });
-    if (step.kind === 'decided') {
-      setDisplayStatus(step.status);
-      setHoldingsQuestion(undefined);
-    } else {
-      setHoldingsQuestion({ answers, portfolioId: step.portfolioId, outcome: step.outcome });
-    }
-  }
+  // must decide again, so the decision follows the answer times as well as the data.
+  const { data: cashAccounts, dataUpdatedAt: cashAt } = cash;
+  const { data: allPortfolios, dataUpdatedAt: allAt } = all;
+  const { data: watchedPortfolios, dataUpdatedAt: watchedAt } = watched;
+  const step = useMemo(
+    () =>
+      cashAccounts && allPortfolios && watchedPortfolios
+        ? {
+            ...decideStatus({ watched: watchedPortfolios, all: allPortfolios, cashAccounts }),
+            answeredAt: [cashAt, allAt, watchedAt],
+          }
+        : undefined,
+    [cashAccounts, allPortfolios, watchedPortfolios, cashAt, allAt, watchedAt],
+  );
 
-  // Only the latest question's answer counts: one from an earlier decision arrives too late to apply.
-  const latestQuestion = useRef(holdingsQuestion);
   useEffect(() => {
-    latestQuestion.current = holdingsQuestion;
-    if (!holdingsQuestion) return;
-    getPortfolioHoldingCount(holdingsQuestion.portfolioId).then(
+    if (step?.kind !== 'ask-holdings') return;
+    // Only the latest decision's count counts: one asked for an earlier decision arrives too late.
+    let latest = true;
+    getPortfolioHoldingCount(step.portfolioId).then(
       (count) => {
-        if (latestQuestion.current === holdingsQuestion) {
-          setDisplayStatus(statusFromHoldingCount(count, holdingsQuestion.outcome));
-        }
+        if (latest) setCounted({ portfolioId: step.portfolioId, count });
       },
-      // The status stays as it was; the next answer of one of the lists decides again.
+      // What shows stays as it was; the next answer of one of the lists decides again.
       (error: unknown) => Monitoring.error(error),
     );
-  }, [holdingsQuestion]);
+    return () => {
+      latest = false;
+    };
+  }, [step]);
+
+  const displayStatus = displayStatusOf(step, counted);
 
   const split = useMemo(
     () => (all.data && watched.data ? splitTrackedPortfolios(all.data, watched.data) : NOTHING_TRACKED),
