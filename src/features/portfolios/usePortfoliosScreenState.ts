@@ -47,7 +47,7 @@ export function usePortfoliosScreenState() {
       (count) => {
         if (latest) setCounted({ portfolioId: step.portfolioId, count });
       },
-      // What shows stays as it was; the next answer of one of the lists decides again.
+      // What shows is what the last count said; the next answer of one of the lists decides again.
       (error: unknown) => Monitoring.error(error),
     );
     return () => {
