@@ -1,8 +1,13 @@
 import { formatAs2dp } from '../format/currency';
 
-/** Zero or more is a gain and gets a "+"; a negative number already carries its minus. */
+/**
+ * Zero or more is a gain and gets a "+"; a negative number carries its own minus, also when it rounds
+ * to zero, so that "-0.00" in the loss colour never reads as a "0.00" that lost.
+ */
 function signed(value: number): string {
-  return `${value >= 0 ? '+' : ''}${formatAs2dp(value)}`;
+  const text = formatAs2dp(value);
+  if (value >= 0) return `+${text}`;
+  return text.startsWith('-') ? text : `-${text}`;
 }
 
 export type ChangeTexts = { change: string; percentage: string; isGain: boolean };
