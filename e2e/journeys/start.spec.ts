@@ -41,13 +41,12 @@ test.describe('start-up', () => {
     expect(authorised.length).toBeGreaterThan(0);
     for (const request of authorised) {
       const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
-      // A request without a body sends none, and the browser then leaves its Content-Type out.
-      const hasBody = request.method === 'POST' || request.method === 'PUT';
-      for (const name of HEADER_NAMES.filter((header) => hasBody || header !== 'content-type')) {
-        expect(headers[name], `${name} on ${request.path}`).toBeTruthy();
+      // The whole set goes with every request, those without a body included.
+      for (const name of HEADER_NAMES) {
+        expect(headers[name], `${name} on ${request.method} ${request.path}`).toBeTruthy();
       }
       expect(headers['if-none-match']).toBe('always');
-      if (hasBody) expect(headers['content-type']).toContain('application/json');
+      expect(headers['content-type'], `${request.method} ${request.path}`).toContain('application/json');
     }
     const log = consoleLines.join('\n');
     expect(log).not.toContain(tokens.access_token);

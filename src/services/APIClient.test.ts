@@ -64,9 +64,12 @@ describe('header set', () => {
     ['GET', (path: string) => APIClient.run((client) => client.get(path))],
   ])('sends no body with a %s that has none', async (method, send) => {
     const mock = await freshClient({ token: 'access-0' });
-    mock.onAny('api/thing').reply((config) => [200, { hasBody: config.data !== undefined, method: config.method }]);
+    mock.onAny('api/thing').reply((config) => [
+      200,
+      { hasBody: Boolean(config.data), method: config.method, contentType: headersOf(config)['Content-Type'] },
+    ]);
     const { data } = await send('api/thing');
-    expect(data).toEqual({ hasBody: false, method: method.toLowerCase() });
+    expect(data).toEqual({ hasBody: false, method: method.toLowerCase(), contentType: 'application/json' });
   });
 
   it('sends nothing of the set before the first token is installed', async () => {

@@ -1,7 +1,8 @@
-import {
+import axios, {
   AxiosHeaders,
   create as createHttpClient,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type AxiosResponse,
 } from 'axios';
 
@@ -73,6 +74,19 @@ export function buildHeaderSet(accessToken: string): Record<string, string> {
   };
 }
 
+function defaultTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (!transforms) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
+/**
+ * The browser's and the phone's request adapters drop "Content-Type" from a request whose body is
+ * undefined, which would break the header set on every GET and DELETE. An empty text keeps the header
+ * and still sends no body: the adapters send an empty text as no body at all.
+ */
+const keepHeaderSetWithoutBody: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+
 type RefusalListener = (error: unknown) => void;
 
 export type Operation<T> = (client: AxiosInstance) => Promise<T>;
@@ -88,6 +102,7 @@ export class APIClient {
   // second refresh with the same token would be refused and sign that call out.
   private static refreshInFlight: Promise<void> | undefined;
   private static refusalListeners = new Set<RefusalListener>();
+  private static tokenListeners = new Set<() => void>();
 
   /** Calls `listener` whenever the service refuses a refresh; returns the way to stop listening. */
   static onRefreshRefused(listener: RefusalListener): () => void {
@@ -97,13 +112,28 @@ export class APIClient {
     };
   }
 
+  /**
+   * Calls `listener` whenever an access token is installed (sign-in, refresh); returns the way to
+   * stop listening. A call that failed for want of a session can then be asked again.
+   */
+  static onTokenInstalled(listener: () => void): () => void {
+    APIClient.tokenListeners.add(listener);
+    return () => {
+      APIClient.tokenListeners.delete(listener);
+    };
+  }
+
   static getInstance(): AxiosInstance {
     if (!APIClient.instance) APIClient.instance = APIClient.create();
     return APIClient.instance;
   }
 
   static create(): AxiosInstance {
-    return createHttpClient({ baseURL: settings.serviceUrl, timeout: REQUEST_TIMEOUT_MS });
+    return createHttpClient({
+      baseURL: settings.serviceUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      transformRequest: [...defaultTransforms(), keepHeaderSetWithoutBody],
+    });
   }
 
   static destroy(): void {
@@ -125,6 +155,7 @@ export class APIClient {
       config.headers = new AxiosHeaders(headerSet);
       return config;
     });
+    for (const listener of APIClient.tokenListeners) listener();
   }
 
   static async setRefreshToken(refreshToken: string) {

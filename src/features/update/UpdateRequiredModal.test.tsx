@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { getAppInfo } from '@/platform/appInfo';
+import { APIClient } from '@/services/APIClient';
 import { testCache } from '@/services/__fixtures__/http';
 import { freshClient } from '@/test-utils/apiClient';
 import { ThemedFrame } from '@/test-utils/renderWithTheme';
@@ -102,5 +103,48 @@ describe('UpdateRequiredModal before sign-in', () => {
     await act(async () => {});
     expect(screen.queryByText('Update required')).toBeNull();
     expect(requiredLines()).toEqual([]);
+  });
+
+  it('asks again once a sign-in installs a token, and covers the client in the same run', async () => {
+    installed('0.1.0');
+    resetSecureStore();
+    mock = await freshClient();
+    mock.onGet(VERSION_PATH).replyOnce(401);
+    mock.onPost('oauth2/token').reply(400, { error: 'invalid_grant' });
+    renderModal();
+    await waitFor(() => expect(mock.history.map((request) => request.url)).toEqual([VERSION_PATH]));
+    mock.onGet(VERSION_PATH).reply(200, { mobile_app: { latest_app_version: '1.2.0', message: MESSAGE } });
+    await act(async () => {
+      await APIClient.setAuthorizationToken('access-1', Date.now() / 1000, 7200);
+    });
+    expect(await screen.findByRole('header', { name: 'Update required' })).toBeOnTheScreen();
+  });
+});
+
+describe('UpdateRequiredModal log line', () => {
+  it('is written for each new latest version, also when the outcome does not change', async () => {
+    resetSecureStore({ refresh_token: 'r1' });
+    mock = await freshClient({ token: 'access-0' });
+    installed('2.0.0');
+    mock.onGet(VERSION_PATH).replyOnce(200, { mobile_app: { latest_app_version: '1.0.0', message: MESSAGE } });
+    mock.onGet(VERSION_PATH).replyOnce(200, { mobile_app: { latest_app_version: '1.5.0', message: MESSAGE } });
+    const { Wrapper, client } = testCache();
+    render(<UpdateRequiredModal />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ThemedFrame>
+          <Wrapper>{children}</Wrapper>
+        </ThemedFrame>
+      ),
+    });
+    await waitFor(() => expect(requiredLines()).toHaveLength(1));
+    await act(async () => {
+      await client.refetchQueries();
+    });
+    await waitFor(() =>
+      expect(requiredLines()).toEqual([
+        '[UpdateRequiredModal] Update required?: false',
+        '[UpdateRequiredModal] Update required?: false',
+      ]),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { Container } from '@/components/Container';
 import { Screen } from '@/components/Screen';
 import { Heading, Paragraph } from '@/components/Typography';
 import { getAppInfo } from '@/platform/appInfo';
+import { APIClient } from '@/services/APIClient';
 import { useGetLatestAppVersion } from '@/services/app';
 
 import { compareVersions } from './compareVersions';
@@ -28,18 +29,29 @@ const styles = StyleSheet.create({
  * sign-in the version call fails for want of a session, and the client stays usable.
  */
 export function UpdateRequiredModal() {
-  const { data, isLoading } = useGetLatestAppVersion();
+  const { data, isLoading, refetch } = useGetLatestAppVersion();
   const current = getAppInfo().version;
   const latest = data ? (data.latest_app_version || FALLBACK_LATEST_VERSION) : undefined;
+  const hasAnswer = data !== undefined;
+
+  // The first call of a signed-out start fails for want of a token; the sign-in that follows in the
+  // same run installs one, and the check is asked again then rather than at the next start.
+  useEffect(() => {
+    if (hasAnswer) return undefined;
+    return APIClient.onTokenInstalled(() => {
+      void refetch();
+    });
+  }, [hasAnswer, refetch]);
 
   const required = useMemo(
     () => (latest === undefined ? undefined : compareVersions(current, latest)),
     [current, latest],
   );
 
+  // Written for every change of either version, also when the outcome stays the same.
   useEffect(() => {
-    if (required !== undefined) console.log(`[UpdateRequiredModal] Update required?: ${required}`);
-  }, [required]);
+    if (latest !== undefined) console.log(`[UpdateRequiredModal] Update required?: ${compareVersions(current, latest)}`);
+  }, [current, latest]);
 
   if (isLoading || !data) return null;
   return (
