@@ -147,6 +147,24 @@ describe('useDateRangeState', () => {
     expect(result.current.state.formattedLabel).toBe('Since 1 Jul 2019');
   });
 
+  it.each(['1M', 'Today'])(
+    'shows a custom day picked on the committed %s preset as that preset once applied',
+    (label) => {
+      const committed = presetDate(label);
+      const onChange = jest.fn();
+      const { result, rerender } = renderHook(
+        ({ value }: { value: Date }) => useDateRangeState({ value, onChange }),
+        { initialProps: { value: committed } },
+      );
+      act(() => result.current.actions.handleCustomDateChange(new Date(committed.getTime())));
+      act(() => result.current.actions.saveChange());
+      rerender({ value: onChange.mock.calls[0][0] as Date });
+      const options = [...result.current.state.currentYearOptions, ...result.current.state.otherYearOptions];
+      expect(result.current.state.customDate).toBeNull();
+      expect(options.find((option) => option.label === label)?.selected).toBe(true);
+    },
+  );
+
   it('without one, applies "All" as a hundred years back and calls it all time', () => {
     const onChange = jest.fn();
     const { result } = renderHook(() => useDateRangeState({ value: TODAY, onChange }));

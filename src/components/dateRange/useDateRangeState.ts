@@ -72,6 +72,9 @@ export function useDateRangeState({ value, onChange, inceptionDate }: DateRangeP
         const picked = pickedDate(selection);
         if (!picked) return;
         onChange(picked);
+        // A custom day equal to the committed one changes no value, so the match on a new value never
+        // runs: match it here, and a day that is a preset's shows as that preset.
+        dispatch({ type: 'match', date: picked });
         setModalOpen(false);
       },
       handleClose: () => {
