@@ -41,12 +41,17 @@ describe('the Account screen', () => {
     ['a device with a fingerprint', 'strong-biometric' as const, true],
   ])('on %s shows "Security": %s', async (_case, level, shown) => {
     setDevice({ level, types: level === 'strong-biometric' ? ['fingerprint'] : [] });
-    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    // Whether the entry was already drawn when the animation was asked for: it must not be.
+    const shownWhenAsked: boolean[] = [];
+    const animate = jest
+      .spyOn(LayoutAnimation, 'configureNext')
+      .mockImplementation(() => shownWhenAsked.push(securityEntry() !== null));
     renderAccountRoutes('/Account/screen');
     expect(await screen.findByRole('button', { name: 'Linked account' })).toBeVisible();
     // The device answers after the first frame; the entry then grows into the list.
     await waitFor(() => expect(securityEntry() !== null).toBe(shown));
     expect(animate).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(shownWhenAsked).toEqual(shown ? [false] : []);
     expect(analytics.recentEvents().at(-1)).toMatchObject({ kind: 'screen', name: 'account', section: 'account' });
   });
 

@@ -74,7 +74,11 @@ describe('the portfolio settings', () => {
   it('lists the tracked portfolios, asks again at every return and shows the new list', async () => {
     const mock = await freshClient({ token: 'access' });
     mock.onGet(WATCHED).replyOnce(200, watched('Growth', 'Income')).onGet(WATCHED).reply(200, watched('Income', 'US Tech'));
-    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    // What the screen showed when the animation was asked for: the change must not be drawn yet.
+    const shownWhenAsked: boolean[] = [];
+    const animate = jest
+      .spyOn(LayoutAnimation, 'configureNext')
+      .mockImplementation(() => shownWhenAsked.push(screen.queryByText('US Tech') !== null));
     renderAccountRoutes('/PortfolioSettings/screen');
     expect(await screen.findByText('Growth')).toBeOnTheScreen();
     expect(screen.getByText('Income')).toBeOnTheScreen();
@@ -88,6 +92,7 @@ describe('the portfolio settings', () => {
     expect(screen.queryByText('Growth')).toBeNull();
     expect(mock.history.filter((request) => request.url === WATCHED)).toHaveLength(2);
     expect(animate).toHaveBeenCalled();
+    expect(shownWhenAsked.at(-1)).toBe(false);
   });
 
   it('stays empty when the list cannot be fetched, and "Manage" still opens', async () => {

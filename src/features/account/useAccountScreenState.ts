@@ -1,9 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import { useBiometrics } from '@/components/security';
 import { useToast } from '@/components/toast';
+import { useAnimateNextLayout } from '@/hooks/useAnimateNextLayout';
 import { getAppInfo } from '@/platform/appInfo';
 import { getRunningUpdate } from '@/platform/updates';
 import { useSignOut } from '@/session/useAuth';
@@ -23,12 +23,7 @@ export function useAccountScreenState() {
   const showSecurityOption = authType !== 'None';
 
   // The device answers after the first frame, so the entry may arrive late: let the list grow.
-  const shownType = useRef(authType);
-  useEffect(() => {
-    if (shownType.current === authType) return;
-    shownType.current = authType;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [authType]);
+  useAnimateNextLayout(authType);
 
   const iconColor = theme.color.brand.secondary;
   const settingsOptions = useMemo(() => getSettingsOptions(iconColor, showSecurityOption), [iconColor, showSecurityOption]);

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { ListItem } from '@/components/List';
+import { useAnimateNextLayout } from '@/hooks/useAnimateNextLayout';
 import { useGetWatchedPortfolios } from '@/services/portfolios';
 
 /** The tracked portfolios, asked for again each time the screen comes back into view. */
@@ -20,12 +20,8 @@ export function usePortfolioSettingsState() {
     }, [refetch]),
   );
 
-  const answered = useRef(dataUpdatedAt);
-  useEffect(() => {
-    if (dataUpdatedAt === answered.current) return;
-    answered.current = dataUpdatedAt;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [dataUpdatedAt]);
+  // Each answer may add or remove rows: they move into place rather than jump.
+  useAnimateNextLayout(dataUpdatedAt);
 
   const items = useMemo<ListItem[]>(
     () => (query.data ?? []).map((portfolio) => ({ id: String(portfolio.id), label: portfolio.name })),
