@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 /**
@@ -7,10 +7,10 @@ import { LayoutAnimation } from 'react-native';
  * effect, the animation would apply to the change after this one. The first value is never animated.
  */
 export function useAnimateNextLayout(value: unknown): void {
-  const drawn = useRef(value);
-  if (Object.is(drawn.current, value)) return;
-  // Written during render on purpose: a repeated render of the same value (strict mode) finds it
-  // already recorded and asks nothing more.
-  drawn.current = value;
+  // React's way of noting a change between renders: the update below re-renders at once, before
+  // anything is committed, and a repeated render of the same value asks nothing more.
+  const [drawn, setDrawn] = useState(value);
+  if (Object.is(drawn, value)) return;
+  setDrawn(value);
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
