@@ -7,7 +7,7 @@ import { PillBar } from '@/components/controls/PillBar';
 import { formatShortDate } from '@/components/format/dates';
 import { Skeleton } from '@/components/Skeleton';
 import { useGetPortfolioValueOverTime } from '@/services/portfolios';
-import type { PerformanceReport } from '@/services/records';
+import type { PerformanceReport, ValuePoint } from '@/services/records';
 import { getThemeSpacing, makeStyles } from '@/theme';
 
 import { categoryBars } from './viewPortfolioRules';
@@ -27,10 +27,30 @@ export type PortfolioChartsProps = {
   isBarChartDataLoading: boolean;
 };
 
+/**
+ * The switcher and its chart. The chosen tab lives exactly as long as the pill bar that shows it: a
+ * reload draws the loading state in their place, and both start again on "Over time".
+ */
+function ChartSwitcher({ points, report }: { points: ValuePoint[]; report: PerformanceReport }) {
+  const styles = useStyles();
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <PillBar tabs={TABS} onTabChange={setTab} accessibilityLabel="Charts" />
+      <View style={styles.chart}>
+        {tab === 0 ? (
+          <LineChart data={points} prefix={report.currency.symbol} />
+        ) : (
+          <BarChart data={categoryBars(report)} showTooltip />
+        )}
+      </View>
+    </>
+  );
+}
+
 /** The value over time and the gains by category, shown once there is a value history. */
 export function PortfolioCharts({ id, startDate, consolidated, data, isBarChartDataLoading }: PortfolioChartsProps) {
   const styles = useStyles();
-  const [tab, setTab] = useState(0);
   const series = useGetPortfolioValueOverTime({ id: Number(id), startDate: formatShortDate(startDate), consolidated });
   const points = series.data?.data;
 
@@ -45,16 +65,7 @@ export function PortfolioCharts({ id, startDate, consolidated, data, isBarChartD
           <Skeleton type="portfolioChart" isLoading viewStyles={{ alignSelf: 'stretch' }} />
         </>
       ) : (
-        <>
-          <PillBar tabs={TABS} onTabChange={setTab} accessibilityLabel="Charts" />
-          <View style={styles.chart}>
-            {tab === 0 ? (
-              <LineChart data={points} prefix={data.currency.symbol} />
-            ) : (
-              <BarChart data={categoryBars(data)} showTooltip />
-            )}
-          </View>
-        </>
+        <ChartSwitcher points={points} report={data} />
       )}
     </Container>
   );
