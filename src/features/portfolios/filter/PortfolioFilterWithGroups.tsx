@@ -18,13 +18,27 @@ export type PortfolioFilterWithGroupsProps = {
   consolidated?: boolean;
 };
 
-/** The portfolio view's filter: it offers the portfolio's custom groups and remembers what is applied. */
-export function PortfolioFilterWithGroups({ value, onChange, portfolioId, consolidated = false }: PortfolioFilterWithGroupsProps) {
-  const id = Number(portfolioId);
-  const own = useGetCustomGroups(id);
-  const ofView = useGetCustomGroupsForConsolidatedView({ consolidatedViewID: id, enabled: consolidated });
-  const groups = (consolidated ? ofView.data : own.data) ?? NO_GROUPS;
+type FilterProps = Omit<PortfolioFilterWithGroupsProps, 'portfolioId' | 'consolidated'> & { id: number };
 
+// One of the two is drawn, so that a view asks for exactly the groups it offers: a consolidated
+// view's own id names no portfolio whose groups could be offered.
+function PortfolioGroupsFilter({ id, ...props }: FilterProps) {
+  const { data } = useGetCustomGroups(id);
+  return <FilterWithGroups {...props} groups={data ?? NO_GROUPS} />;
+}
+
+function ConsolidatedGroupsFilter({ id, ...props }: FilterProps) {
+  const { data } = useGetCustomGroupsForConsolidatedView({ consolidatedViewID: id, enabled: true });
+  return <FilterWithGroups {...props} groups={data ?? NO_GROUPS} />;
+}
+
+/** The portfolio view's filter: it offers the portfolio's custom groups and remembers what is applied. */
+export function PortfolioFilterWithGroups({ portfolioId, consolidated = false, ...props }: PortfolioFilterWithGroupsProps) {
+  const id = Number(portfolioId);
+  return consolidated ? <ConsolidatedGroupsFilter id={id} {...props} /> : <PortfolioGroupsFilter id={id} {...props} />;
+}
+
+function FilterWithGroups({ value, onChange, groups }: Omit<FilterProps, 'id'> & { groups: CustomGroupRecord[] }) {
   const groupingOptions = useMemo(() => getInitialGroupings(value.grouping), [value.grouping]);
   const customGroupOptions = useMemo(() => getCustomGroupOptions(groups, value.grouping), [groups, value.grouping]);
   const remember = useCallback((filter: Required<FilterValue>) => rememberFilter(Storage, filter), []);
