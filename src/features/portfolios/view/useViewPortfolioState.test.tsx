@@ -8,6 +8,7 @@ import { Storage } from '@/platform/storage';
 import { freshClient } from '@/test-utils/apiClient';
 import { testCache } from '@/services/__fixtures__/http';
 import { aHolding } from '@/services/__fixtures__/records';
+import { toastStore } from '@/components/toast/toastStore';
 
 import { FilterProvider, GROUPING_KEY, useFilterContext } from '../filter';
 import { useViewPortfolioState } from './useViewPortfolioState';
@@ -41,6 +42,7 @@ const report = (codes: string[]) => ({
 let mock: MockAdapter;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
   Storage.clear();
   resetSecureStore({ refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
@@ -77,6 +79,9 @@ describe('the grouping fallback', () => {
     expect(result.current.filter.filters.grouping).toEqual({ value: 'market', label: 'Market' });
     expect(result.current.view.state.isReportError).toBe(false);
     expect(Storage.get(GROUPING_KEY)).toEqual({ value: '502', label: 'Core and satellite' });
+    expect(toastStore.current().map(({ type, message }) => [type, message])).toEqual([
+      ['info', '"Core and satellite" can\'t be applied to this portfolio, so it is grouped by market.'],
+    ]);
   });
 
   it('shows the error, and asks no more, when the markets are refused too', async () => {
@@ -85,6 +90,7 @@ describe('the grouping fallback', () => {
     await waitFor(() => expect(result.current.view.state.isReportError).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(groupingsAsked()).toEqual(['market']);
+    expect(toastStore.current()).toEqual([]);
   });
 
   it('offers to try again after a failure without a reason', async () => {

@@ -4,12 +4,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
 import { MARKET_GROUPING, type FilterValue } from '@/components/portfolioFilter';
+import { useToast } from '@/components/toast';
 import { serviceErrorCode } from '@/services/httpError';
 import { useGetPortfolioPerformance } from '@/services/portfolios';
 
 import { useFilterContext } from '../filter';
 import { summaryOf } from './summaryRules';
-import { holdingRoute, searchHoldings } from './viewPortfolioRules';
+import { groupingFallbackMessage, holdingRoute, searchHoldings } from './viewPortfolioRules';
 
 export type ViewPortfolioInput = { id: string; consolidated: boolean };
 
@@ -33,9 +34,14 @@ export function useViewPortfolioState({ id, consolidated }: ViewPortfolioInput) 
   // When the markets fail too, the error shows, so a failing service never sets off a loop.
   const errorCode = serviceErrorCode(performance.error);
   const fallsBack = errorCode !== undefined && filters.grouping?.value !== MARKET_GROUPING.value;
+  const toast = useToast();
+  const refusedGrouping = fallsBack ? filters.grouping?.label : undefined;
   useEffect(() => {
-    if (fallsBack) setFilters((previous) => ({ ...previous, grouping: MARKET_GROUPING }));
-  }, [fallsBack, setFilters]);
+    if (refusedGrouping === undefined) return;
+    setFilters((previous) => ({ ...previous, grouping: MARKET_GROUPING }));
+    // Said aloud: the table would otherwise change its grouping under the user's eyes.
+    void toast.info(groupingFallbackMessage(refusedGrouping));
+  }, [refusedGrouping, setFilters, toast]);
 
   const [showDoneButton, setShowDoneButton] = useState(false);
   const [searchText, setSearchText] = useState('');

@@ -3,6 +3,12 @@ import type { Href } from 'expo-router';
 import type { Bar } from '@/components/charts';
 import type { HoldingRecord, PerformanceReport } from '@/services/records';
 
+/** The toast when the service cannot group a report as asked and the markets are shown instead. */
+export function groupingFallbackMessage(grouping: string): string {
+  const name = grouping.trim() === '' ? 'That grouping' : `"${grouping}"`;
+  return `${name} can't be applied to this portfolio, so it is grouped by market.`;
+}
+
 /** The holdings whose code or name holds the text, any case; all of them for no text. */
 export function searchHoldings(holdings: readonly HoldingRecord[], text: string): HoldingRecord[] {
   const needle = text.toLowerCase();
