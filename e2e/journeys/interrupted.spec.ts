@@ -13,6 +13,9 @@ async function openConnect(page: Page) {
   await expect(page).toHaveURL(/\/Connect\/screen$/);
 }
 
+const browserSessionEntries = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('ExpoWebBrowser')));
+
 const storedAccess = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.access_token'));
 
 test('a reload in the middle of sign-in leaves no session half-made, and the next sign-in works', async ({ page, service }) => {
@@ -32,6 +35,8 @@ test('a reload in the middle of sign-in leaves no session half-made, and the nex
 
   await expect(page).toHaveURL(/\/Connect\/screen$/);
   expect(await storedAccess(page)).toBeNull();
+  // Nothing of the abandoned sign-in stays in web storage: above all not its redirect with the code.
+  await expect.poll(() => browserSessionEntries(page)).toEqual([]);
   const exchanges = (await service.requests()).filter((request) => request.path.startsWith('/oauth2/token'));
   expect(exchanges).toEqual([]);
 

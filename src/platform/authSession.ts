@@ -8,6 +8,8 @@ import {
 } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
+import { watchAbandonedRedirects } from './abandonedRedirect';
+
 export type { AuthSessionResult };
 
 export type PreparedAuthRequest = {
@@ -25,6 +27,13 @@ export type AuthRequestSettings = {
   scheme: string;
   redirectPath: string;
 };
+
+// Browser sessions of this page that are still waiting for their answer.
+let prompting = 0;
+
+// Once per page: a sign-in finished after this page was reloaded is answered to nobody, and what it
+// left in web storage is cleared as soon as it arrives.
+watchAbandonedRedirects(() => prompting > 0);
 
 export function redirectUriFor(scheme: string, path: string): string {
   return makeRedirectUri({ scheme, path, native: `${scheme}://${path}` });
@@ -52,11 +61,15 @@ export async function prepareAuthRequest(config: AuthRequestSettings): Promise<P
   return {
     redirectUri,
     codeVerifier: request.codeVerifier,
-    prompt: () =>
-      request.promptAsync(discovery, {
-        preferEphemeralSession: true,
-        createTask: true,
-      }),
+    // The browser session opens before the first await, still within the press.
+    prompt: async () => {
+      prompting += 1;
+      try {
+        return await request.promptAsync(discovery, { preferEphemeralSession: true, createTask: true });
+      } finally {
+        prompting -= 1;
+      }
+    },
   };
 }
 
