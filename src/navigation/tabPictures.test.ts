@@ -1,6 +1,7 @@
 import { COLORS } from '@/theme';
 
 import { TAB_NAMES, tabPicture, tabPictureKind, type TabPictureKind } from './tabPictures';
+import { contrastRatio } from '@/test-utils/contrast';
 
 describe('tabPictureKind', () => {
   it.each<['active' | 'inactive', string, TabPictureKind]>([
@@ -17,18 +18,7 @@ describe('tabPictureKind', () => {
   });
 });
 
-// WCAG relative luminance and contrast ratio of two "#RRGGBB" colours.
-function luminance(hex: string) {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-function contrast(a: string, b: string) {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+const contrast = contrastRatio;
 
 describe('the tab pictures', () => {
   // An unfocused picture is the only mark of its tab besides the label, so it must stand out from

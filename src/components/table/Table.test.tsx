@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { getTheme } from '@/theme/theme';
+import { contrastRatio } from '@/test-utils/contrast';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
+
+import { TableCodeCell } from './TableCodeCell';
 
 import { Table } from './Table';
 import type { TableColumn } from './types';
@@ -47,5 +53,14 @@ describe('Table', () => {
     expect(onRowPress).not.toHaveBeenCalled();
     await press(screen.getByText('AIR'));
     expect(onRowPress).toHaveBeenCalledWith(SECTIONS[0].data[0]);
+  });
+});
+
+describe('a cash account row', () => {
+  it.each(['light', 'dark'] as const)('reads as text, not as a disabled row, in the %s scheme', (core) => {
+    renderWithTheme(<TableCodeCell code="Everyday account" muted />, { core });
+    const { color } = StyleSheet.flatten(screen.getByText('Everyday account').props.style) as { color: string };
+    const background = getTheme({ core, dataVisualisation: 'default' }).color.neutral.background;
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

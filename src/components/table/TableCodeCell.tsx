@@ -16,7 +16,8 @@ const useStyles = makeStyles({
     fontFamily: getThemeFont('normal'),
     fontSize: getThemeFontSize('tableTitle'),
     fontWeight: getThemeFontWeight('medium'),
-    color: getThemeNeutralColor('grey6'),
+    // Quieter than a code, yet readable as text on the table in both schemes (4.5 to 1 and more).
+    color: getThemeNeutralColor('grey4'),
   },
   name: {
     fontFamily: getThemeFont('normal'),
