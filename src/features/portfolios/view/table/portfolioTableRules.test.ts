@@ -1,6 +1,6 @@
 import type { GroupSubtotal, HoldingRecord } from '@/services/records';
 
-import { buildPortfolioFooter, buildPortfolioSections } from './portfolioTableRules';
+import { buildPortfolioFooter, buildPortfolioSections, holdingNameLine } from './portfolioTableRules';
 
 function holding(id: number, group_id: number | string, code: string, value: number, gain: number, percent: number): HoldingRecord {
   return {
@@ -9,6 +9,7 @@ function holding(id: number, group_id: number | string, code: string, value: num
     value,
     total_gain: gain,
     total_gain_percent: percent,
+    quantity: 10,
     instrument: { code, name: `${code} Ltd` },
   } as HoldingRecord;
 }
@@ -81,6 +82,17 @@ describe('buildPortfolioSections', () => {
     const sections = shape('dollar', []);
     expect(sections.map((section) => section.title)).toEqual(['NZX', 'NASDAQ', 'LSE']);
     expect(sections.flatMap((section) => section.rows.map((row) => row[1]))).not.toContain('LOST');
+  });
+});
+
+describe('holdingNameLine', () => {
+  it.each([
+    ['an open position', 120, 'Air New Zealand', 'Air New Zealand'],
+    ['a short position', -5, 'Air New Zealand', 'Air New Zealand'],
+    ['a position sold in full', 0, 'Air New Zealand', 'Closed position · Air New Zealand'],
+    ['a closed position without a name', 0, '', 'Closed position'],
+  ])('%s', (_case, quantity, name, line) => {
+    expect(holdingNameLine({ quantity, instrument: { code: 'AIR', name } as HoldingRecord['instrument'] })).toBe(line);
   });
 });
 

@@ -33,6 +33,16 @@ function returnText(gain: Gain, display: ValueDisplay | undefined): string {
   return display === 'percentage' ? `${gain.total_gain_percent}%` : formatAsCurrency(gain.total_gain);
 }
 
+/**
+ * The line under a holding's code. A position sold in full still has a return but no value; it says
+ * so, so that its 0.00 does not read as a holding that lost everything.
+ */
+export function holdingNameLine(holding: Pick<HoldingRecord, 'quantity' | 'instrument'>): string {
+  const name = holding.instrument.name ?? '';
+  if (holding.quantity !== 0) return name;
+  return name === '' ? 'Closed position' : `Closed position · ${name}`;
+}
+
 // The service writes a group id as a number in one list and as text in the other.
 const sameGroup = (a: number | string, b: number | string) => String(a) === String(b);
 
@@ -55,7 +65,7 @@ export function buildPortfolioSections(
         .map((holding) => ({
           id: holding.id,
           code: holding.instrument.code,
-          name: holding.instrument.name,
+          name: holdingNameLine(holding),
           value: formatAsCurrency(holding.value),
           return: returnText(holding, display),
           pressable: true,
