@@ -31,6 +31,7 @@ function ToastBanner({ toast }: { toast: ToastMessage }) {
       // Only the banner takes presses; the margin above it lets them through to what lies beneath.
       pointerEvents="box-none"
       style={{
+        maxWidth: '100%',
         opacity: appear,
         transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
       }}
@@ -54,8 +55,8 @@ function ToastBanner({ toast }: { toast: ToastMessage }) {
         ]}
       >
         <Icon color={COLORS.white} size={theme.fontSize.heading4} weight="fill" />
+        {/* A long message, or any message at a large text size, wraps rather than running off the screen. */}
         <Text
-          numberOfLines={1}
           style={{
             flexShrink: 1,
             color: COLORS.white,
@@ -92,9 +93,11 @@ export function ToastHost() {
   const bottom = toastLift(tabBarHeight(theme) + bottomInset, footerClearance, theme.spacing.sm);
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
-      {toasts.map((toast) => (
-        <ToastBanner key={toast.id} toast={toast} />
-      ))}
+      <View pointerEvents="box-none" style={styles.column}>
+        {toasts.map((toast) => (
+          <ToastBanner key={toast.id} toast={toast} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -108,10 +111,12 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  // As wide as the screen allows, and no wider than a readable line on a tablet or a desktop.
+  column: { width: '100%', maxWidth: 560, alignItems: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    maxWidth: 560,
+    maxWidth: '100%',
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
