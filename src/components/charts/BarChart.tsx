@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { getBarColor, getThemeFont, getThemeNeutralColor, makeStyles, useTheme, type Theme } from '@/theme';
 
-import { formatAsCurrency, formatTicks } from '../format/currency';
+import { formatAsCurrency, formatAxisTicks } from '../format/currency';
 import { Skeleton } from '../Skeleton';
 import {
   barAt,
@@ -89,6 +89,7 @@ export function BarChart({ data, isLoading = false, showTooltip = false }: BarCh
 
   const values = useMemo(() => drawn.map((bar) => bar.value), [drawn]);
   const ticks = useMemo(() => getYAxisTicks(values), [values]);
+  const tickLabels = useMemo(() => formatAxisTicks(ticks), [ticks]);
   const right = width === null ? 0 : Math.max(width - LABEL_BAND, 0);
   const layout = useMemo(
     () => layoutBars(drawn, { right, height: PLOT_HEIGHT, margins: barMargins(values, theme), ticks }),
@@ -132,13 +133,13 @@ export function BarChart({ data, isLoading = false, showTooltip = false }: BarCh
               {ticks.map((tick) => (
                 <View key={`rule-${tick}`} style={[styles.rule, { top: layout.y(tick), width: right }]} />
               ))}
-              {ticks.map((tick) => (
+              {ticks.map((tick, index) => (
                 <Text
                   key={`tick-${tick}`}
                   style={[styles.tick, { left: right + 6, top: layout.y(tick) - 7 }]}
                   aria-hidden
                 >
-                  {formatTicks(tick)}
+                  {tickLabels[index]}
                 </Text>
               ))}
               {layout.bars.map((geometry, index) => (

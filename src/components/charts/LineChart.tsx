@@ -7,9 +7,9 @@ import { LinearGradient, Stop } from 'react-native-svg';
 import type { ValuePoint } from '@/services/records';
 import { getThemeFont, getThemeFontSize, getThemeNeutralColor, makeStyles, useColorScheme, useTheme } from '@/theme';
 
-import { formatAsCurrency, formatTicks } from '../format/currency';
+import { formatAsCurrency, formatAxisTicks } from '../format/currency';
 import { BASE_CHART_PROPS } from './baseChartProps';
-import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement } from './lineRules';
+import { describeSeries, formatXTicks, lineColor, preparePoints, tooltipPlacement, valueAxis } from './lineRules';
 import { Tooltip, tooltipSize } from './LineTooltip';
 
 const VALUE_AXIS_WIDTH = 60;
@@ -54,6 +54,8 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
   const points = useMemo(() => preparePoints(data), [data]);
   const format = useMemo(() => (points.length ? formatXTicks(points[0].timestamp) : null), [points]);
   const kitData = useMemo(() => points.map((point) => ({ value: point.value })), [points]);
+  const axis = useMemo(() => valueAxis(points, BASE_CHART_PROPS.noOfSections), [points]);
+  const axisLabels = useMemo(() => formatAxisTicks(axis.ticks), [axis]);
   const color = lineColor(theme, isPositive, tooltipShown);
   const tooltip = tooltipSize(theme);
   // The kit names every chart's fill gradient alike; on a web page, where all charts share one
@@ -97,8 +99,9 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
             height={CHART_HEIGHT}
             parentWidth={containerWidth}
             yAxisLabelWidth={VALUE_AXIS_WIDTH}
-            yAxisOffset={getNiceMinimum(points)}
-            formatYLabel={(label: string) => formatTicks(Number(label))}
+            yAxisOffset={axis.offset}
+            maxValue={axis.span}
+            yAxisLabelTexts={axisLabels}
             yAxisTextStyle={styles.axisText}
             rulesColor={theme.color.neutral.grey8}
             xAxisColor={theme.color.neutral.grey6}

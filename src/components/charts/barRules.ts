@@ -30,7 +30,7 @@ export function getXAxisTicks(bars: readonly Bar[]): number[] {
 }
 
 // 1, 2 or 5 times a power of ten: the steps people read off an axis without effort.
-function niceStep(rough: number): number {
+export function niceStep(rough: number): number {
   const power = 10 ** Math.floor(Math.log10(rough));
   const fraction = rough / power;
   const nice = fraction <= 1 ? 1 : fraction <= 2 ? 2 : fraction <= 5 ? 5 : 10;

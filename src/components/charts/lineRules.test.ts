@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { getTheme } from '@/theme';
 
-import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement } from './lineRules';
+import { formatAxisTicks } from '../format/currency';
+import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement, valueAxis } from './lineRules';
 
 const points = (...values: number[]) => values.map((value, index) => ({ timestamp: `2024-01-${String(index + 1).padStart(2, '0')}`, value }));
 // Narrow no-break spaces that newer locale data puts before AM/PM read as plain spaces here.
@@ -26,6 +27,23 @@ describe('getNiceMinimum', () => {
 
   it('gives 0 for an empty series rather than failing', () => {
     expect(getNiceMinimum([])).toBe(0);
+  });
+});
+
+describe('the value axis', () => {
+  it.each([
+    ['2.04 to 2.09', [2.04, 2.07, 2.09], ['2.04', '2.09', '2.14']],
+    ['1030 to 1080', [1030, 1080], ['1,020', '1,070', '1,120']],
+    ['a thousand to twelve thousand', [1000, 12000], ['0', '10K', '20K']],
+    ['8,000 to 11,000', [8000, 11000], ['8K', '10K', '12K']],
+    ['all 50', [50, 50], ['45', '50', '55']],
+    ['all 0', [0], ['-1.0', '-0.5', '0.0']],
+  ])('over %s reads %j with one unit and one precision', (_case, values, labels) => {
+    const axis = valueAxis(points(...values), 2);
+    expect(formatAxisTicks(axis.ticks)).toEqual(labels);
+    expect(axis.ticks.at(-1)).toBeGreaterThanOrEqual(Math.max(...values));
+    expect(axis.ticks[0]).toBe(axis.offset);
+    expect(axis.ticks.at(-1)! - axis.ticks[0]).toBeCloseTo(axis.span);
   });
 });
 

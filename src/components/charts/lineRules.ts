@@ -4,6 +4,7 @@ import type { ValuePoint } from '@/services/records';
 import type { Theme } from '@/theme';
 
 import { formatAs2dp, formatAsCurrency } from '../format/currency';
+import { niceStep } from './barRules';
 
 /** Series arrive in the service's order; the chart draws them by time. Values are kept to cents. */
 export function preparePoints(data: readonly ValuePoint[]): ValuePoint[] {
@@ -27,6 +28,29 @@ export function getNiceMinimum(data: readonly ValuePoint[]): number {
   const unit = span / step > 5 ? 5 * step : 2 * step;
   // Fractional units leave binary noise (0.15000000000000002) that would reach the axis labels.
   return Number((Math.floor(min / unit) * unit).toPrecision(12));
+}
+
+export type ValueAxis = {
+  /** Where the axis starts (`getNiceMinimum`). */
+  offset: number;
+  /** How far above the start the top rule sits. */
+  span: number;
+  /** The values of the rules, bottom to top. */
+  ticks: number[];
+};
+
+/**
+ * The value axis of `sections` equal steps from the nice minimum, a round step that reaches the
+ * highest value. Fixed here rather than by the drawing kit, so that all its labels can be written
+ * alike (`formatAxisTicks`).
+ */
+export function valueAxis(data: readonly ValuePoint[], sections: number): ValueAxis {
+  const offset = getNiceMinimum(data);
+  const highest = data.length ? Math.max(...data.map((point) => formatAs2dp(point.value, true))) : offset + 1;
+  const rough = (highest - offset) / sections;
+  const step = rough > 0 ? niceStep(rough) : 1;
+  const ticks = Array.from({ length: sections + 1 }, (_, index) => Number((offset + index * step).toPrecision(12)));
+  return { offset, span: Number((step * sections).toPrecision(12)), ticks };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { formatAs2dp, formatAsCurrency, formatTicks } from './currency';
+import { formatAs2dp, formatAsCurrency, formatAxisTicks, formatTicks } from './currency';
 
 describe('formatAsCurrency', () => {
   it.each([
@@ -67,5 +67,21 @@ describe('amounts far beyond any portfolio', () => {
   ])('%s reads as %s', (value, money, plain) => {
     expect(formatAsCurrency(value, '$')).toBe(money);
     expect(formatAs2dp(value)).toBe(plain);
+  });
+});
+
+describe('formatAxisTicks', () => {
+  it.each([
+    ['one precision for close ticks', [2.04, 2.07, 2.1], ['2.04', '2.07', '2.10']],
+    ['one unit across ten thousand', [0, 5000, 10000], ['0', '5K', '10K']],
+    ['whole numbers when they tell the ticks apart', [1000, 1050, 1100], ['1,000', '1,050', '1,100']],
+    ['decimals of the unit when needed', [1_000_000, 1_250_000, 1_500_000], ['1.00M', '1.25M', '1.50M']],
+    ['halves of a thousand', [10_000, 15_000, 20_000], ['10K', '15K', '20K']],
+    ['losses and gains on one axis', [-500, 0, 500, 1000], ['-500', '0', '500', '1,000']],
+    ['a tiny range', [0.001, 0.0015, 0.002], ['0.0010', '0.0015', '0.0020']],
+    ['a flat axis', [5, 5], ['5', '5']],
+    ['nothing readable', [Number.NaN, Infinity], ['', '']],
+  ])('%s', (_case, ticks, labels) => {
+    expect(formatAxisTicks(ticks)).toEqual(labels);
   });
 });

@@ -62,6 +62,43 @@ function trimmed(value: number, places: number): string {
   return String(Number(value.toFixed(places)));
 }
 
+const MAX_AXIS_DECIMALS = 6;
+
+/**
+ * The labels of one value axis, in the order given: one unit for the whole axis (taken from its
+ * largest tick: below ten thousand in full, else K, M, B or T) and one number of decimals, the fewest
+ * that tell the ticks apart. A label is never longer than the axis needs: 0 / 5K / 10K, or
+ * 2.04 / 2.07 / 2.10, rather than a mix of forms.
+ */
+export function formatAxisTicks(ticks: readonly number[]): string[] {
+  const finite = ticks.filter(Number.isFinite);
+  if (finite.length === 0) return ticks.map(() => '');
+  const largest = Math.max(...finite.map(Math.abs));
+  const unit = largest < 10_000 ? undefined : MAGNITUDES.find(({ size }) => largest >= size * 0.9995);
+  const size = unit?.size ?? 1;
+  const suffix = unit?.suffix ?? '';
+  const write = (value: number, places: number) => {
+    if (!Number.isFinite(value)) return '';
+    const scaled = Math.abs(value) / size;
+    const [whole, fraction] = scaled.toFixed(places).split('.');
+    const digits = fraction ? `${groupThousands(whole)}.${fraction}` : groupThousands(whole);
+    const isZero = Number(scaled.toFixed(places)) === 0;
+    // Zero carries no sign and no unit, but the axis's decimals: -0.5 / 0.0 / 0.5.
+    return isZero ? (0).toFixed(places) : `${value < 0 ? '-' : ''}${digits}${suffix}`;
+  };
+  // A label may round its tick only by a sliver of the step between ticks: 1.25M is not "1.3M".
+  const scaled = [...new Set(finite)].map((tick) => tick / size).sort((a, b) => a - b);
+  const step = Math.min(...scaled.slice(1).map((tick, index) => tick - scaled[index]));
+  const tolerance = Number.isFinite(step) ? step / 100 : Infinity;
+  const exact = (places: number) =>
+    scaled.every((tick) => Math.abs(Number(tick.toFixed(places)) - tick) <= tolerance + Number.EPSILON * Math.abs(tick));
+  for (let places = 0; places < MAX_AXIS_DECIMALS; places += 1) {
+    const labels = ticks.map((tick) => write(tick, places));
+    if (new Set(labels).size === scaled.length && exact(places)) return labels;
+  }
+  return ticks.map((tick) => write(tick, MAX_AXIS_DECIMALS));
+}
+
 /**
  * A value-axis label, short enough for a band 60 wide: written in full below ten thousand (so that
  * close ticks such as 1,050 and 1,100 stay apart), in thousands, millions … above it (12.5K).
