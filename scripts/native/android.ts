@@ -45,7 +45,7 @@ export function manifestForLink(manifest: string, packageName: string): string {
   const references: string[] = [];
   for (const attribute of NEWER_ATTRIBUTES) {
     text = text.replace(new RegExp(`\\s${attribute}="([^"]*)"`, 'g'), (_, value: string) => {
-      if (value.startsWith('@')) references.push(`<meta-data android:name="link.${attribute}" android:resource="${value}"/>`);
+      if (value.startsWith('@')) references.push(`<meta-data android:name="link.${attribute.slice('android:'.length)}" android:resource="${value}"/>`);
       return '';
     });
   }

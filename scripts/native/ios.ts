@@ -84,11 +84,14 @@ export function iosProblems(ios: string, expected: IosExpectations): string[] {
   if (!icons.length) {
     problems.push('The app icon set holds no image: set "ios.icon" in app.json.');
   } else if (icons.some((name) => hasAlpha(readFileSync(join(iconSet, name))))) {
-    problems.push('The app icon has an alpha channel, which App Store Connect refuses: draw it opaque (scripts/draw-icons.ts).');
+    problems.push(
+      'The app icon has an alpha channel (the template\'s own icon has one), which App Store Connect refuses: ' +
+        'set "ios.icon" in app.json to an opaque 1024 px PNG (scripts/draw-icons.ts draws it).',
+    );
   }
 
   problems.push(...launchScreenProblems(app));
-  return problems;
+  return [...new Set(problems)];
 }
 
 /** Every image and named colour the launch screen uses must be in the asset catalogue. */
