@@ -26,6 +26,11 @@ const withoutExtension = (/** @type {string} */ file) => file.replace(/\.c?js$/,
 const NATIVE_TABS_UTILS = path.join('expo-router', 'build', 'native-tabs', 'utils');
 const MATERIAL_ICON_STAND_IN = require.resolve('expo-router/build/native-tabs/utils/materialIconConverter-not-implemented.js');
 
+// Reanimated's layout animations for the web (a hundred kB of source) are imported by every animated
+// component but called only behind its own web check, so the phones never run them.
+const ANIMATED_COMPONENT = path.join('react-native-reanimated', 'src', 'createAnimatedComponent', 'AnimatedComponent.tsx');
+const WEB_LAYOUT_ANIMATIONS = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = withoutExtension(context.originModulePath) + '.';
@@ -38,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(NATIVE_TABS_UTILS)
   ) {
     return { type: 'sourceFile', filePath: MATERIAL_ICON_STAND_IN };
+  }
+  if (platform !== 'web' && WEB_LAYOUT_ANIMATIONS.has(moduleName) && context.originModulePath.endsWith(ANIMATED_COMPONENT)) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
