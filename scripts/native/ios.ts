@@ -45,6 +45,17 @@ export function iosProblems(ios: string, expected: IosExpectations): string[] {
     );
   }
 
+  // A purpose string is what the system shows when the app asks for a device service; the app asks
+  // only for Face ID, and a library's default text for anything else tells review it asks for more.
+  for (const key of Object.keys(info).filter((name) => /^NS\w+UsageDescription$/.test(name))) {
+    if (key !== 'NSFaceIDUsageDescription') {
+      problems.push(
+        `Info.plist carries ${key} (${JSON.stringify(info[key])}), a purpose for a service the app does not use: ` +
+          'find the plugin that adds it and turn that off, or give the purpose in the app\'s own words if a feature needs it.',
+      );
+    }
+  }
+
   if (info.ITSAppUsesNonExemptEncryption !== false) {
     problems.push(
       'ITSAppUsesNonExemptEncryption is not false, so every upload asks the export-compliance question: ' +
