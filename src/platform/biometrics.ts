@@ -19,11 +19,12 @@ const TYPES: Record<number, AuthenticationType> = {
 };
 
 /**
- * The options of the check on this device. A weak-class biometric must not pass on its own, and the
- * device's PIN, pattern or password stays on offer (no disableDeviceFallback), with the system's
- * own prompt texts. Android 9 and 10 (API 28 and 29) refuse a strong biometric combined with the
- * device credential, and the library then throws on the main thread, out of reach of any catch
- * here: those two levels ask at the weak level with the device credential, which they accept.
+ * The options of the check on this device: the strong level, so that a weak-class biometric does
+ * not pass on its own, with the device's PIN, pattern or password kept on offer (no
+ * disableDeviceFallback) and the system's own prompt texts. Android 9 and 10 (API 28 and 29) refuse
+ * a strong biometric combined with the device credential, and the library then throws on the main
+ * thread, out of reach of any catch here; there the check asks at the weak level with the device
+ * credential, which those versions accept, so a weak-class face unlock can pass on them.
  */
 export function authenticationOptions(
   os: string = Platform.OS,
