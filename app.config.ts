@@ -1,10 +1,12 @@
-// Only this file is compiled by Expo's config loader; tsx lets it load the TypeScript it imports.
-import 'tsx/cjs';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-import { withTransportSecurity } from './plugins/withTransportSecurity';
-import { readBuildConfiguration } from './src/config/build';
+// Expo's config loader compiles only this file. tsx loads the TypeScript it uses, in a scope of its
+// own, so that nothing else the Expo CLI loads in this process goes through tsx.
+type TransportSecurity = typeof import('./plugins/withTransportSecurity');
+type Build = typeof import('./src/config/build');
+const { withTransportSecurity }: TransportSecurity = requireTypeScript('./plugins/withTransportSecurity.ts', __filename);
+const { readBuildConfiguration }: Build = requireTypeScript('./src/config/build.ts', __filename);
 
 /**
  * The static native configuration is in app.json; what depends on the build profile is added here.
