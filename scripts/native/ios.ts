@@ -5,6 +5,12 @@ import plist from '@expo/plist';
 
 type Plist = Record<string, unknown>;
 
+const REQUIRED_REASON_APIS = [
+  'NSPrivacyAccessedAPICategoryUserDefaults',
+  'NSPrivacyAccessedAPICategoryFileTimestamp',
+  'NSPrivacyAccessedAPICategorySystemBootTime',
+];
+
 const LIBRARY_FACE_ID_TEXT = 'Allow $(PRODUCT_NAME) to use Face ID';
 
 export type IosExpectations = {
@@ -98,6 +104,23 @@ export function iosProblems(ios: string, expected: IosExpectations): string[] {
     problems.push(
       'The app icon has an alpha channel (the template\'s own icon has one), which App Store Connect refuses: ' +
         'set "ios.icon" in app.json to an opaque 1024 px PNG (scripts/draw-icons.ts draws it).',
+    );
+  }
+
+  // React Native itself reads the user defaults, file timestamps and the boot time, which App Store
+  // Connect refuses without a declared reason (ITMS-91053).
+  const privacyPath = join(app, 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(privacyPath) ? readPlist(privacyPath) : undefined;
+  const declared = new Set(
+    ((privacy?.NSPrivacyAccessedAPITypes as Plist[] | undefined) ?? [])
+      .filter((entry) => ((entry.NSPrivacyAccessedAPITypeReasons as string[] | undefined) ?? []).length > 0)
+      .map((entry) => entry.NSPrivacyAccessedAPIType),
+  );
+  const missing = REQUIRED_REASON_APIS.filter((api) => !declared.has(api));
+  if (!privacy || missing.length || privacy.NSPrivacyTracking !== false) {
+    problems.push(
+      `The privacy manifest ${privacy ? `lacks a reason for ${missing.join(', ') || 'nothing'} or does not say ` +
+        'NSPrivacyTracking false' : 'is missing'}: set "ios.privacyManifests" in app.json.`,
     );
   }
 
