@@ -151,7 +151,8 @@ async function main() {
     report('iOS (development)', iosProblems(join(development, 'ios'), { scheme: SCHEME, allowsCleartext: true }));
     report('release settings', refusalProblems(production));
   } finally {
-    rmSync(scratch, { recursive: true, force: true });
+    if (process.env.NATIVE_KEEP_SCRATCH) console.log(`[native] the prebuilt projects are kept in ${scratch}`);
+    else rmSync(scratch, { recursive: true, force: true });
   }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
