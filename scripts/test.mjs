@@ -14,6 +14,8 @@ const steps = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['local service tests', 'npx', ['tsx', '--test', ...serviceTests]],
   ['bench helper tests', 'npx', ['tsx', '--test', ...readdirSync('bench/test').filter((name) => name.endsWith('.test.ts')).map((name) => `bench/test/${name}`)]],
+  ['native guard and bundle rule tests', 'npx', ['tsx', '--test', 'scripts/native/android.test.ts', 'scripts/metro.test.ts']],
+  ['native projects', 'npx', ['tsx', 'scripts/native/check.ts']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
   ['iOS bundle', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios']],
   ['browser journeys', 'npx', ['tsx', 'e2e/run.ts']],

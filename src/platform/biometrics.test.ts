@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { localAuthentication } from './biometrics';
+import { authenticationOptions, localAuthentication } from './biometrics';
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
@@ -33,6 +33,23 @@ describe('the device module', () => {
     device.authenticateAsync.mockResolvedValue({ success: true });
     await expect(localAuthentication.authenticate()).resolves.toEqual({ success: true });
     expect(device.authenticateAsync).toHaveBeenCalledWith({ biometricsSecurityLevel: 'strong' });
+  });
+
+  it.each<[string, number | string, LocalAuthentication.BiometricsSecurityLevel]>([
+    // Below Android 9 the strong level falls back to the device credential without complaint.
+    ['android', 24, 'strong'],
+    ['android', 27, 'strong'],
+    // Android 9 and 10 refuse strong with the device credential: asking so crashes the app there.
+    ['android', 28, 'weak'],
+    ['android', 29, 'weak'],
+    ['android', 30, 'strong'],
+    ['android', 35, 'strong'],
+    // iOS reports its version as text; the level is an Android option and stays strong there.
+    ['ios', '17.4', 'strong'],
+  ])('on %s %s asks at the %s level and keeps the device fallback', (os, version, level) => {
+    const options = authenticationOptions(os, version);
+    expect(options).toEqual({ biometricsSecurityLevel: level });
+    expect(options.disableDeviceFallback).toBeUndefined();
   });
 
   it.each([

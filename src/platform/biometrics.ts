@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
 
 import type { AuthenticationType, LocalAuthenticationService, SecurityLevel } from './biometrics.types';
 
@@ -17,6 +18,23 @@ const TYPES: Record<number, AuthenticationType> = {
   [LocalAuthentication.AuthenticationType.IRIS]: 'iris',
 };
 
+/**
+ * The options of the check on this device: the strong level, so that a weak-class biometric does
+ * not pass on its own, with the device's PIN, pattern or password kept on offer (no
+ * disableDeviceFallback) and the system's own prompt texts. Android 9 and 10 (API 28 and 29) refuse
+ * a strong biometric combined with the device credential, and the library then throws on the main
+ * thread, out of reach of any catch here; there the check asks at the weak level with the device
+ * credential, which those versions accept, so a weak-class face unlock can pass on them.
+ */
+export function authenticationOptions(
+  os: string = Platform.OS,
+  version: number | string = Platform.Version,
+): LocalAuthentication.LocalAuthenticationOptions {
+  const apiLevel = Number(version);
+  if (os === 'android' && (apiLevel === 28 || apiLevel === 29)) return { biometricsSecurityLevel: 'weak' };
+  return { biometricsSecurityLevel: 'strong' };
+}
+
 export const localAuthentication: LocalAuthenticationService = {
   async enrolledLevel() {
     return LEVELS[await LocalAuthentication.getEnrolledLevelAsync()] ?? 'none';
@@ -27,9 +45,7 @@ export const localAuthentication: LocalAuthenticationService = {
   },
   async authenticate() {
     try {
-      // A weak-class biometric must not pass on its own; the device's PIN, pattern or password stays
-      // on offer (no disableDeviceFallback), and the system's own prompt texts apply.
-      const result = await LocalAuthentication.authenticateAsync({ biometricsSecurityLevel: 'strong' });
+      const result = await LocalAuthentication.authenticateAsync(authenticationOptions());
       return { success: result.success };
     } catch {
       return { success: false };
