@@ -6,7 +6,7 @@ import { Container } from '@/components/Container';
 import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
 import { SmallPrint } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
 import { useAccountScreenState } from './useAccountScreenState';

@@ -1,7 +1,7 @@
 import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
 import { settings } from '@/config';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { openURL } from '@/platform/links';
 
 import { ContentTopPadding } from './ContentTopPadding';

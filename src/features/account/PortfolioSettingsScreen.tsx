@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Button } from '@/components/Button';
 import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { ContentTopPadding } from './ContentTopPadding';
 import { usePortfolioSettingsState } from './usePortfolioSettingsState';

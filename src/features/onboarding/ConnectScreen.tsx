@@ -6,7 +6,7 @@ import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading, HeadingGroup } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { useTextScaling } from '@/theme';
 import { useAuth } from '@/session/useAuth';
 import { useUser } from '@/session/UserProvider';

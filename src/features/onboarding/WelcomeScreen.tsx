@@ -5,7 +5,7 @@ import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading, HeadingGroup } from '@/components/Typography';
 import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { OnboardingPicture } from './OnboardingPicture';
 import { MobilePicture } from './pictures/MobilePicture';

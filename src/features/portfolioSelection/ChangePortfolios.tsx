@@ -1,6 +1,6 @@
 import { PortfolioSelector } from './PortfolioSelector';
 import { useCloseAfterUpdate } from './useCloseAfterUpdate';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 /** The Account tab's way to change the tracked portfolios. */
 export function ChangePortfolios() {

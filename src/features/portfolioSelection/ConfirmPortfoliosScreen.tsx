@@ -7,7 +7,7 @@ import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
 import { Skeleton } from '@/components/Skeleton';
 import { Heading, SmallPrint } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { useConfirmPortfoliosScreenState } from './useConfirmPortfoliosScreenState';
 

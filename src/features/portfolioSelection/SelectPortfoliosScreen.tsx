@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useNavigationHeaderProps } from '@/navigation/useNavigationHeaderProps';
 import { PortfolioSelector } from './PortfolioSelector';
 import type { PortfolioOption } from './selectionRules';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { useTheme } from '@/theme';
 
 import { selectedParam } from './selectedParam';

@@ -11,7 +11,7 @@ import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
 import { TAB_BAR_HEIGHT } from '@/components/layout';
 import { usePrivacyCover } from '@/components/privacyCover';
 import { usePortfolioLock } from '@/features/security';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { PortfolioBanner } from './PortfolioBanner';
 import { PortfoliosSummary } from './PortfoliosSummary';

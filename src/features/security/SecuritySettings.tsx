@@ -4,7 +4,7 @@ import { Container } from '@/components/Container';
 import { SwitchSetting } from '@/components/controls';
 import { Screen } from '@/components/Screen';
 import { Paragraph } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeSpacing, makeStyles } from '@/theme';
 
 import { useSecuritySettingsState } from './useSecuritySettingsState';

@@ -6,7 +6,7 @@ import { ErrorState } from '@/components/controls/ErrorState';
 import { Instrument, WatchlistButton } from '@/components/instrument/Instrument';
 import { InstrumentHeader } from '@/components/instrument/InstrumentHeader';
 import { Screen } from '@/components/Screen';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { useViewInstrumentScreenState } from './useViewInstrumentScreenState';
 

@@ -1,7 +1,7 @@
 import { ScreenFrame } from '@/components/Screen';
 import { StockCards } from '@/components/stocks/StockCards';
 import { StockList } from '@/components/stocks/StockList';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { useWatchlistScreenState } from './useWatchlistScreenState';
 import { WatchlistToolbar } from './WatchlistToolbar';

@@ -5,7 +5,7 @@ import { applySelection, SingleSelectList } from '@/components/controls';
 import { Container } from '@/components/Container';
 import { Screen } from '@/components/Screen';
 import { Paragraph } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeSpacing, makeStyles, useColorScheme, type DataVisualisationTheme } from '@/theme';
 
 import { ContentTopPadding } from '../ContentTopPadding';

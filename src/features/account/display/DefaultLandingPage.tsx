@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { applySelection, SingleSelectList } from '@/components/controls';
 import { Screen } from '@/components/Screen';
 import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { Storage } from '@/platform/storage';
 
 import { ContentTopPadding } from '../ContentTopPadding';

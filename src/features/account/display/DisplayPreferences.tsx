@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { Screen } from '@/components/Screen';
 import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { Storage } from '@/platform/storage';
 import { useColorScheme, useTextScaling } from '@/theme';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { applySelection, SingleSelectList } from '@/components/controls';
 import { Screen } from '@/components/Screen';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { useColorScheme, type SelectedTheme } from '@/theme';
 
 import { ContentTopPadding } from '../ContentTopPadding';

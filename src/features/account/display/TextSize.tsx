@@ -3,7 +3,7 @@ import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading, Paragraph, SmallPrint } from '@/components/Typography';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeFont, getThemeFontWeight, getThemeNeutralColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
 import { ContentTopPadding } from '../ContentTopPadding';

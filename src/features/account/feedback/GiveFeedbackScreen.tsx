@@ -7,7 +7,7 @@ import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading, Paragraph } from '@/components/Typography';
 import { settings } from '@/config';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeBorderRadius, getThemeBrandColor, getThemeSpacing, makeStyles, useColorScheme } from '@/theme';
 
 import { ContentTopPadding } from '../ContentTopPadding';

@@ -11,7 +11,7 @@ import { Screen } from '@/components/Screen';
 import { Skeleton } from '@/components/Skeleton';
 import { Heading, Paragraph } from '@/components/Typography';
 import type { FilterValue } from '@/components/portfolioFilter';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 import { getThemeSpacing, makeStyles } from '@/theme';
 
 import { FinancialSummaryGrid } from '../view/FinancialSummary';

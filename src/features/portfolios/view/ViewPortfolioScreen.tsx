@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { usePrivacyCover } from '@/components/privacyCover';
-import { useScreenView } from '@/navigation/useScreenView';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { ViewPortfolioScreenContent } from './ViewPortfolioScreenContent';
 
