@@ -1,10 +1,10 @@
 import { useRootNavigationState, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useUser } from '@/session/UserProvider';
 
 import { preferredLandingRoute, WELCOME_ROUTE } from './landing';
-import { useNavigateWithoutHistory } from './useNavigateWithoutHistory';
 
 /** The screen at "/": draws nothing and sends the user on at once. */
 export function LandingRedirect() {

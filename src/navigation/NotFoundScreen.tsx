@@ -6,8 +6,7 @@ import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
-
-import { useNavigateWithoutHistory } from './useNavigateWithoutHistory';
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 
 /**
  * What an address that matches no route shows. The way back goes to the start, which sends a

@@ -1,11 +1,11 @@
 import { useRootNavigationState, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useUser } from '@/session/UserProvider';
 
 import { preferredLandingRoute, WELCOME_ROUTE } from './landing';
 import { sessionRedirect } from './sessionGuard';
-import { useNavigateWithoutHistory } from './useNavigateWithoutHistory';
 
 /** Keeps signed-out people off the screens that need a session, and signed-in ones off sign-in. */
 export function useSessionGuard() {

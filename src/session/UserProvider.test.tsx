@@ -17,7 +17,7 @@ import { SESSION_ENDED_MESSAGE, UserProvider, useUser } from './UserProvider';
 jest.mock('@/platform/secureStore');
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => mockNavigate }));
+jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => mockNavigate }));
 
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
 jest.mock('@/components/toast', () => ({ useToast: () => mockToast }));

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { Monitoring } from '@/platform/monitoring';
 import { secureStore } from '@/platform/secureStore';
 import { Storage } from '@/platform/storage';

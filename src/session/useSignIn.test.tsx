@@ -14,7 +14,7 @@ import { UserContext } from './UserProvider';
 
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/authSession', () => ({ prepareAuthRequest: jest.fn(), exchangeCode: jest.fn() }));
-jest.mock('@/navigation/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => jest.fn() }));
+jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => jest.fn() }));
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
 jest.mock('@/components/toast', () => ({ useToast: () => mockToast }));
 

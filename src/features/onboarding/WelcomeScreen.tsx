@@ -4,7 +4,7 @@ import { Container } from '@/components/Container';
 import { FooterBlock } from '@/components/FooterBlock';
 import { Screen } from '@/components/Screen';
 import { Heading, HeadingGroup } from '@/components/Typography';
-import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { OnboardingPicture } from './OnboardingPicture';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useGetAllPortfolios } from '@/services/portfolios';
 
 import { nextRouteAfterSuccess } from './successRules';

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePortfolioWatcher } from './usePortfolioWatcher';
-import { useNavigateWithoutHistory } from '@/navigation/useNavigateWithoutHistory';
+import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { Monitoring } from '@/platform/monitoring';
 
 import { parseSelectedParam } from './selectedParam';
