@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { usePrivacyCover } from '@/hooks/privacyCover';
 import { hidesContent } from '@/platform/privacyCover';
 import { ThemedFrame } from '@/test-utils/renderWithTheme';
 
 import { PrivacyCover } from './PrivacyCover';
-import { usePrivacyCover } from './usePrivacyCover';
 
 let changeListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {

@@ -2,10 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Typography';
+import { coverStore } from '@/hooks/privacyCover';
 import { subscribeToHiding } from '@/platform/privacyCover';
 import { useTheme } from '@/theme';
-
-import { coverStore } from './coverStore';
 
 /** The app's name as the switcher shows it. */
 export const APP_NAME = 'Quillfinch';

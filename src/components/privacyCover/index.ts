@@ -1,2 +1,1 @@
 export { PrivacyCover } from './PrivacyCover';
-export { usePrivacyCover } from './usePrivacyCover';

@@ -9,7 +9,7 @@ import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
 import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
 import { TAB_BAR_HEIGHT } from '@/components/layout';
-import { usePrivacyCover } from '@/components/privacyCover';
+import { usePrivacyCover } from '@/hooks/privacyCover';
 import { usePortfolioLock } from '@/features/security';
 import { useScreenView } from '@/hooks/useScreenView';
 

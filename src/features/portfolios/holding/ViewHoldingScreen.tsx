@@ -6,7 +6,7 @@ import { LineChart } from '@/components/charts';
 import { Container } from '@/components/Container';
 import { ErrorState } from '@/components/controls/ErrorState';
 import { InstrumentHeader } from '@/components/instrument/InstrumentHeader';
-import { usePrivacyCover } from '@/components/privacyCover';
+import { usePrivacyCover } from '@/hooks/privacyCover';
 import { Screen } from '@/components/Screen';
 import { Skeleton } from '@/components/Skeleton';
 import { Heading, Paragraph } from '@/components/Typography';

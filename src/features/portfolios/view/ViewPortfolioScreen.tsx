@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { usePrivacyCover } from '@/components/privacyCover';
+import { usePrivacyCover } from '@/hooks/privacyCover';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { ViewPortfolioScreenContent } from './ViewPortfolioScreenContent';

@@ -1,0 +1,2 @@
+export { coverStore } from './coverStore';
+export { usePrivacyCover } from './usePrivacyCover';
