@@ -9,11 +9,11 @@ import type MockAdapter from 'axios-mock-adapter';
 import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
-import { toastStore } from '@/components/toast';
 import { PortfolioSelector } from '@/features/portfolioSelection/PortfolioSelector';
 import { ViewInstrumentScreen } from '@/features/watchlist/ViewInstrumentScreen';
 import { WatchlistProvider } from '@/features/watchlist/WatchlistProvider';
 import { WatchlistScreen } from '@/features/watchlist/WatchlistScreen';
+import { toastStore } from '@/hooks/toast';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Monitoring } from '@/platform/monitoring';
 import { testCache } from '@/services/__fixtures__/http';

@@ -20,7 +20,7 @@ const mockNavigate = jest.fn();
 jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => mockNavigate }));
 
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
-jest.mock('@/components/toast', () => ({ useToast: () => mockToast }));
+jest.mock('@/hooks/toast', () => ({ useToast: () => mockToast }));
 
 // Stands in for anything that signs a user in while the stored session is still being restored.
 const mockEarlySignIn = { user: undefined as { email: string } | undefined };

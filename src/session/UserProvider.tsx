@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { useAnalytics } from '@/platform/analytics';
 import { Monitoring } from '@/platform/monitoring';
 import { RestoreSplash } from '@/platform/restoreSplash';

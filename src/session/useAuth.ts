@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { settings } from '@/config';
+import { useToast } from '@/hooks/toast';
 import { exchangeCode, prepareAuthRequest, type PreparedAuthRequest } from '@/platform/authSession';
 import { Monitoring } from '@/platform/monitoring';
 import { secureStore } from '@/platform/secureStore';
-import { useToast } from '@/components/toast';
 import { APIClient } from '@/services/APIClient';
 
 import { authRequestSettings, type AuthKind } from './authConfig';
@@ -120,7 +120,6 @@ export function useSignOut() {
     [deps],
   );
 }
-
 
 export function useAuth() {
   return { ...useSignIn(), logout: useSignOut() };

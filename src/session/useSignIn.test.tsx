@@ -16,7 +16,7 @@ jest.mock('@/platform/secureStore');
 jest.mock('@/platform/authSession', () => ({ prepareAuthRequest: jest.fn(), exchangeCode: jest.fn() }));
 jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => jest.fn() }));
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
-jest.mock('@/components/toast', () => ({ useToast: () => mockToast }));
+jest.mock('@/hooks/toast', () => ({ useToast: () => mockToast }));
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {

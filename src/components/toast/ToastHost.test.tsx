@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { toastStore } from '@/hooks/toast';
 import { renderWithTheme, TEST_INSETS } from '@/test-utils/renderWithTheme';
 import { ThemeProviders } from '@/theme/test-utils/providers';
 
 import { registerToastClearance } from './toastClearance';
 import { ToastHost } from './ToastHost';
-import { toastStore } from './toastStore';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,11 +6,11 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { toastStore, type ToastMessage, type ToastType } from '@/hooks/toast';
 import { COLORS, useTheme } from '@/theme';
 
 import { tabBarHeight } from '../layout';
 import { measureToastClearance, toastLift } from './toastClearance';
-import { toastStore, type ToastMessage, type ToastType } from './toastStore';
 
 const ICONS: Record<ToastType, ComponentType<{ color?: string; size?: number; weight?: 'fill' }>> = {
   success: CheckCircleIcon,

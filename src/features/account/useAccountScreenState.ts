@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useBiometrics } from '@/components/security';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { useAnimateNextLayout } from '@/hooks/useAnimateNextLayout';
 import { getAppInfo } from '@/platform/appInfo';
 import { getRunningUpdate } from '@/platform/updates';

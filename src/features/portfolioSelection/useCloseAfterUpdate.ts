@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 
 /**
  * What the tab screens that edit the tracked set do once it is sent: say so, then close. A screen

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { toastStore } from '@/components/toast';
+import { toastStore } from '@/hooks/toast';
 import { endCheck, holdNextChecks, localAuthentication, setDevice } from '@/platform/__mocks__/biometrics';
 import { Monitoring } from '@/platform/monitoring';
 import { Storage } from '@/platform/storage';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useBiometrics } from '@/components/security';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { Monitoring } from '@/platform/monitoring';
 import { wait } from '@/platform/wait';
 

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
-import { toastStore } from '@/components/toast';
+import { toastStore } from '@/hooks/toast';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { testCache } from '@/services/__fixtures__/http';
 import { freshClient } from '@/test-utils/apiClient';

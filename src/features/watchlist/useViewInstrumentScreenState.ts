@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
 import { getCurrency } from '@/components/instrument/price';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { useGetPricedInstrument } from '@/services/watchlist';
 
 import { useWatchlistedIDs } from './WatchlistProvider';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { StockItem } from '@/components/stocks/types';
-import { toastStore } from '@/components/toast';
+import { toastStore } from '@/hooks/toast';
 import { confirm } from '@/platform/dialogs';
 import { answeredWith, unanswered } from '@/services/__fixtures__/failures';
 

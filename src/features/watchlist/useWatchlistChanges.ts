@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { StockItem } from '@/components/stocks/types';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { confirm } from '@/platform/dialogs';
 
 import { ClearWatchlistError, type WatchlistContextValue } from './WatchlistProvider';

@@ -3,8 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { ToastHost } from '@/components/toast';
-import { toastStore } from '@/components/toast/toastStore';
 import { Paragraph } from '@/components/Typography';
+import { toastStore } from '@/hooks/toast';
 import { ProfileStackLayout, profileStackSettings } from '@/navigation/stacks/StackLayouts';
 import { TabLayout } from '@/navigation/TabLayout';
 import { Storage, type StoredValue } from '@/platform/storage';

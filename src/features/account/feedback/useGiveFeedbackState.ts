@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { haptics } from '@/platform/haptics';
 import { Monitoring } from '@/platform/monitoring';
 import { usePostFeedback } from '@/services/app';

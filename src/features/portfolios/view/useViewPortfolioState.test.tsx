@@ -3,12 +3,12 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
+import { toastStore } from '@/hooks/toast';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Storage } from '@/platform/storage';
 import { freshClient } from '@/test-utils/apiClient';
 import { testCache } from '@/services/__fixtures__/http';
 import { aHolding } from '@/services/__fixtures__/records';
-import { toastStore } from '@/components/toast/toastStore';
 
 import { FilterProvider, GROUPING_KEY, useFilterContext } from '../filter';
 import { useViewPortfolioState } from './useViewPortfolioState';

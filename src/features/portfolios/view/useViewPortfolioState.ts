@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
 import { MARKET_GROUPING, type FilterValue } from '@/components/portfolioFilter';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/hooks/toast';
 import { serviceErrorCode } from '@/services/httpError';
 import { useGetPortfolioPerformance } from '@/services/portfolios';
 
