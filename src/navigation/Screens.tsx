@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigationHeaderProps } from './useNavigationHeaderProps';
 import { MAX_COLUMN_WIDTH } from '@/components/layout';
+import { useNavigationHeaderProps } from '@/hooks/useNavigationHeaderProps';
 import { COLORS, useColorScheme, useTheme } from '@/theme';
 
 import { rootScreenLayout } from './SessionHold';

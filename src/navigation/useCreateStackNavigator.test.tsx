@@ -3,12 +3,12 @@ import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import type { CoreTheme } from '@/theme';
 
 import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
 import { createStackLayout } from './stacks/StackLayouts';
 import { stackScreenOptions, type StackEntry } from './useCreateStackNavigator';
-import type { StackScreenOptions } from './useNavigationHeaderProps';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
 import { useMemo, type ReactElement } from 'react';
 
-import { screenLayoutWithQueryScope } from './QueryScope';
+import { useNavigationHeaderProps, type StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import { useTheme } from '@/theme';
 
+import { screenLayoutWithQueryScope } from './QueryScope';
 import { screenRoute, useRoutedEntries } from './routedScreens';
-import { useNavigationHeaderProps, type StackScreenOptions } from './useNavigationHeaderProps';
 
 /** One screen of a stack: its folder name and the header options that override the stack's. */
 export type StackEntry = {

@@ -1,13 +1,13 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useNavigationHeaderProps } from '@/navigation/useNavigationHeaderProps';
-import { PortfolioSelector } from './PortfolioSelector';
-import type { PortfolioOption } from './selectionRules';
+import { useNavigationHeaderProps } from '@/hooks/useNavigationHeaderProps';
 import { useScreenView } from '@/hooks/useScreenView';
 import { useTheme } from '@/theme';
 
+import { PortfolioSelector } from './PortfolioSelector';
 import { selectedParam } from './selectedParam';
+import type { PortfolioOption } from './selectionRules';
 
 export function SelectPortfoliosScreen() {
   useScreenView('select_portfolios', 'setup');
