@@ -1,9 +1,9 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { Button } from '@/components/Button';
+import { useHeaderSearchOptions } from '@/components/headerSearch';
 import type { SearchBarHandle } from '@/components/useScrollToTop';
-import { useHeaderSearch } from '@/navigation/headerSearch/useHeaderSearch';
-import { useColorScheme, useTheme } from '@/theme';
+import { useHeaderOptions } from '@/hooks/useHeaderOptions';
 
 import type { WatchlistMode } from './watchlistRules';
 
@@ -29,17 +29,6 @@ export function useWatchlistHeader({
   onSearchClose,
   onSearchTextChange,
 }: HeaderInputs) {
-  const theme = useTheme();
-  const { appliedTheme } = useColorScheme();
-  const colours = useMemo(
-    () => ({
-      text: theme.color.neutral.grey3,
-      hint: theme.color.neutral.grey3,
-      barTint: theme.color.neutral.grey9,
-      headerIcon: appliedTheme === 'dark' ? theme.color.brand.primaryLight : theme.color.brand.primary,
-    }),
-    [theme, appliedTheme],
-  );
   const renderRight = useCallback(
     () =>
       mode === 'normal' ? (
@@ -49,16 +38,16 @@ export function useWatchlistHeader({
       ),
     [mode, onEditBegin, onEditComplete],
   );
-  useHeaderSearch({
+  const options = useHeaderSearchOptions({
     searchbarRef,
     active: mode === 'search',
     text: searchText,
     placeholder: 'Search',
-    colours,
     onFocus: onSearchOpen,
     onChangeText: onSearchTextChange,
     onCancel: onSearchClose,
     onClose: onSearchClose,
     renderRight,
   });
+  useHeaderOptions(options);
 }

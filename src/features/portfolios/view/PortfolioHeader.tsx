@@ -1,15 +1,16 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { DateRange } from '@/components/dateRange';
+import { useHeaderSearchOptions } from '@/components/headerSearch';
 import { SCREEN_PADDING } from '@/components/layout';
 import type { FilterValue } from '@/components/portfolioFilter';
 import { Skeleton } from '@/components/Skeleton';
 import type { SearchBarHandle } from '@/components/useScrollToTop';
-import { useHeaderSearch } from '@/navigation/headerSearch/useHeaderSearch';
+import { useHeaderOptions } from '@/hooks/useHeaderOptions';
 import { useGetPortfolioByID } from '@/services/portfolios';
-import { getThemeNeutralColor, getThemeSpacing, makeStyles, useColorScheme, useTheme } from '@/theme';
+import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { PortfolioFilterWithGroups } from '../filter';
 
@@ -47,17 +48,6 @@ export function usePortfolioHeaderSearch({
   isSearching,
   searchText,
 }: HeaderSearchInputs) {
-  const theme = useTheme();
-  const { appliedTheme } = useColorScheme();
-  const colours = useMemo(
-    () => ({
-      text: theme.color.neutral.grey3,
-      hint: theme.color.neutral.grey3,
-      barTint: theme.color.neutral.grey9,
-      headerIcon: appliedTheme === 'dark' ? theme.color.brand.primaryLight : theme.color.brand.primary,
-    }),
-    [theme, appliedTheme],
-  );
   const closeSearch = useCallback(() => {
     searchbarRef.current?.blur();
     onSearchClose();
@@ -66,18 +56,18 @@ export function usePortfolioHeaderSearch({
     () => (isSearching ? <Button type="header" size="md" label="Done" onPress={closeSearch} /> : null),
     [isSearching, closeSearch],
   );
-  useHeaderSearch({
+  const options = useHeaderSearchOptions({
     searchbarRef,
     active: isSearching,
     text: searchText,
     placeholder: 'Search for an investment',
-    colours,
     onFocus: onOpenSearch,
     onChangeText: onSearch,
     onCancel: onSearchClose,
     onClose: onSearchClose,
     renderRight,
   });
+  useHeaderOptions(options);
 }
 
 export type PortfolioHeaderProps = {

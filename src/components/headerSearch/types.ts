@@ -1,6 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 
-import type { SearchBarHandle } from '@/components/useScrollToTop';
+import type { HeaderOptions } from '@/hooks/useHeaderOptions';
+
+import type { SearchBarHandle } from '../useScrollToTop';
+
+export type { HeaderOptions };
 
 export type HeaderSearchColours = {
   text: string;
@@ -15,7 +19,6 @@ export type HeaderSearchOptions = {
   active: boolean;
   text: string;
   placeholder: string;
-  colours: HeaderSearchColours;
   onFocus: () => void;
   onChangeText: (text: string) => void;
   onCancel: () => void;
@@ -23,3 +26,6 @@ export type HeaderSearchOptions = {
   /** The header's right button, kept reachable while searching. */
   renderRight: () => ReactNode;
 };
+
+/** The header search of a screen, as options for its header; the phone and web files both give this. */
+export type UseHeaderSearchOptions = (options: HeaderSearchOptions) => HeaderOptions;

@@ -1,0 +1,2 @@
+export { useHeaderSearchOptions } from './useHeaderSearchOptions';
+export type { HeaderSearchOptions } from './types';
