@@ -43,6 +43,8 @@ describe('LandingRedirect', () => {
     ['signed in with no landing page', USER, undefined, '/Watchlist/screen'],
     ['signed in with an empty landing page', USER, '', '/Watchlist/screen'],
     ['signed in with the Portfolios tab chosen', USER, '/Portfolios/screen', '/Portfolios/screen'],
+    // The stored text is outside input: a real route that the setting does not offer is not followed.
+    ['signed in with the welcome screen stored', USER, '/Welcome/screen', '/Watchlist/screen'],
   ])('%s: lands on the route the table names', async (_label, user, stored, route) => {
     if (stored !== undefined) Storage.set('@DEFAULT_LANDING_PAGE', stored);
     const { getPathname } = draw(user);

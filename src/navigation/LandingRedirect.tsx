@@ -1,10 +1,9 @@
 import { useRootNavigationState, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
+import { preferredLandingRoute, WELCOME_ROUTE } from '@/hooks/landing';
 import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useUser } from '@/session/UserProvider';
-
-import { preferredLandingRoute, WELCOME_ROUTE } from './landing';
 
 /** The screen at "/": draws nothing and sends the user on at once. */
 export function LandingRedirect() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_LANDING_PAGE_KEY } from './landing';
+import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
 import { haptics } from '@/platform/haptics';
 import type { StoredValue } from '@/platform/storage';
 import type { CoreTheme } from '@/theme';

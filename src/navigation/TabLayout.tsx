@@ -4,11 +4,11 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarLayout } from '@/components/layout';
-import { screenLayoutWithQueryScope } from './QueryScope';
-import { DEFAULT_LANDING_PAGE_KEY } from './landing';
+import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
 import { Storage } from '@/platform/storage';
 import { useTheme } from '@/theme';
 
+import { screenLayoutWithQueryScope } from './QueryScope';
 import { TabBarButton } from './TabBarButton';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';

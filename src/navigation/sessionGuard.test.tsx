@@ -3,11 +3,11 @@ import { fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-libr
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
 import type { UserRecord } from '@/services/records';
 import { UserContext, useUser } from '@/session/UserProvider';
 
 import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
-import { DEFAULT_LANDING_PAGE_KEY } from './landing';
 import { sessionRedirect, type GuardCase, type GuardDecision } from './sessionGuard';
 import { rootScreenLayout } from './SessionHold';
 import { useSessionGuard } from './useSessionGuard';

@@ -1,10 +1,10 @@
 import { useRootNavigationState, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { preferredLandingRoute, WELCOME_ROUTE } from '@/hooks/landing';
 import { useNavigateWithoutHistory } from '@/hooks/useNavigateWithoutHistory';
 import { useUser } from '@/session/UserProvider';
 
-import { preferredLandingRoute, WELCOME_ROUTE } from './landing';
 import { sessionRedirect } from './sessionGuard';
 
 /** Keeps signed-out people off the screens that need a session, and signed-in ones off sign-in. */

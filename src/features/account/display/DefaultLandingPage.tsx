@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { applySelection, SingleSelectList } from '@/components/controls';
 import { Screen } from '@/components/Screen';
-import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
+import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
 import { useScreenView } from '@/hooks/useScreenView';
 import { Storage } from '@/platform/storage';
 

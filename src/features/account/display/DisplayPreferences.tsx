@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { Screen } from '@/components/Screen';
-import { DEFAULT_LANDING_PAGE_KEY } from '@/navigation/landing';
+import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
 import { useScreenView } from '@/hooks/useScreenView';
 import { Storage } from '@/platform/storage';
 import { useColorScheme, useTextScaling } from '@/theme';
