@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RestoreSplash } from '@/components/RestoreSplash';
 import { ToastHost } from '@/components/toast';
 import { UpdateRequiredModal } from '@/features/update/UpdateRequiredModal';
 import { AnalyticsProvider } from '@/platform/analytics';
@@ -74,7 +75,7 @@ export function RootLayoutNav() {
               <KeyboardAvoidanceProvider>
                 <NavigationExtras />
                 <AnalyticsProvider>
-                  <UserProvider>
+                  <UserProvider splash={<RestoreSplash />}>
                     <BottomSheetModalProvider>
                       <SafeAreaProvider>
                         <Screens />

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AnalyticsProvider, createAnalyticsClient, type AnalyticsEvent } from '@/platform/analytics';
@@ -8,9 +9,10 @@ import { secureStore as mockedSecureStore } from '@/platform/secureStore';
 import { Monitoring } from '@/platform/monitoring';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
+import { testCache } from '@/services/__fixtures__/http';
+import type { UserRecord } from '@/services/records';
 import { withRefresh } from '@/services/withRefresh';
 import { freshClient } from '@/test-utils/apiClient';
-import { testCache } from '@/services/__fixtures__/http';
 
 import { SESSION_ENDED_MESSAGE, UserProvider, useUser } from './UserProvider';
 
@@ -22,17 +24,16 @@ jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistor
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
 jest.mock('@/hooks/toast', () => ({ useToast: () => mockToast }));
 
-// Stands in for anything that signs a user in while the stored session is still being restored.
-const mockEarlySignIn = { user: undefined as { email: string } | undefined };
-jest.mock('@/platform/restoreSplash', () => ({
-  RestoreSplash: function EarlySignIn() {
-    const { setUser } = jest.requireActual('./UserProvider').useUser();
-    jest.requireActual<typeof import('react')>('react').useEffect(() => {
-      if (mockEarlySignIn.user) setUser(mockEarlySignIn.user);
-    }, [setUser]);
-    return null;
-  },
-}));
+// Drawn as the splash, it stands in for anything that signs a user in while the stored session is
+// still being restored.
+const earlySignIn = { user: undefined as UserRecord | undefined };
+function EarlySignIn() {
+  const { setUser } = useUser();
+  useEffect(() => {
+    if (earlySignIn.user) setUser(earlySignIn.user);
+  }, [setUser]);
+  return null;
+}
 
 let mock: MockAdapter;
 let analyticsEvents: AnalyticsEvent[];
@@ -53,7 +54,7 @@ function draw() {
   return render(
     <Wrapper>
       <AnalyticsProvider client={client}>
-        <UserProvider>
+        <UserProvider splash={<EarlySignIn />}>
           <Screens />
         </UserProvider>
       </AnalyticsProvider>
@@ -74,7 +75,7 @@ const unidentified = () => analyticsEvents.filter((event) => event.kind === 'uni
 
 beforeEach(async () => {
   analyticsEvents = [];
-  mockEarlySignIn.user = undefined;
+  earlySignIn.user = undefined;
   mockNavigate.mockClear();
   mockToast.error.mockClear();
   Storage.clear();
@@ -107,7 +108,7 @@ describe('UserProvider', () => {
   });
 
   it('keeps a sign-in that lands while the restore runs', async () => {
-    mockEarlySignIn.user = { email: 'new@quillfinch.local' };
+    earlySignIn.user = { email: 'new@quillfinch.local' };
     const user = heldAnswer([200, { user: { email: 'old@quillfinch.local' } }]);
     mock.onGet('api/v2/my_user.json').reply(user.reply);
     draw();

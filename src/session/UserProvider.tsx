@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { useToast } from '@/hooks/toast';
 import { useAnalytics } from '@/platform/analytics';
 import { Monitoring } from '@/platform/monitoring';
-import { RestoreSplash } from '@/platform/restoreSplash';
 import { secureStore } from '@/platform/secureStore';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
@@ -31,10 +30,10 @@ export function useUser(): UserContextValue {
 }
 
 /**
- * Holds the signed-in user; draws only the splash until the stored session has been tried. A refresh the
+ * Holds the signed-in user; draws only `splash` until the stored session has been tried. A refresh the
  * service refuses ends the session on the spot: no later call of it can succeed.
  */
-export function UserProvider({ children }: { children: ReactNode }) {
+export function UserProvider({ children, splash = null }: { children: ReactNode; splash?: ReactNode }) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const analytics = useAnalytics();
@@ -80,5 +79,5 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [refetchUser]);
 
   const value = useMemo(() => ({ user, setUser }), [user]);
-  return <UserContext.Provider value={value}>{ready ? children : <RestoreSplash />}</UserContext.Provider>;
+  return <UserContext.Provider value={value}>{ready ? children : splash}</UserContext.Provider>;
 }

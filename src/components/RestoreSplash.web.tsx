@@ -1,9 +1,12 @@
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-// The splash colours the phone builds use (the splash-screen settings of app.json).
-const BACKGROUND = { light: '#FBF9F8', dark: '#1F1E1E' } as const;
-const MARK = { light: '#262321', dark: '#FBF9F8' } as const;
+import { COLORS } from '@/theme';
+
+// The splash colours the phone builds use (the splash-screen settings of app.json), by the device's
+// scheme as the phones' system splash picks them.
+const BACKGROUND = { light: COLORS.lightNavigation, dark: COLORS.darkNavigation } as const;
+const MARK = { light: COLORS.grey1, dark: COLORS.lightNavigation } as const;
 
 /**
  * A browser has no system splash: without this the page stays white while the stored session is
