@@ -32,6 +32,26 @@ const HTTP_CLIENT = {
   message: 'Call the service through src/services, and read a failure with @/services/httpError.',
 };
 
+// What draws: React Native's views and controls, and the vector drawing package. Device services and the
+// shared hooks hand values to the kit, which draws them.
+const DRAWING = [
+  {
+    name: 'react-native',
+    importNames: [
+      'View', 'Text', 'TextInput', 'Button', 'Image', 'ImageBackground', 'ScrollView', 'FlatList', 'SectionList',
+      'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Modal', 'ActivityIndicator',
+      'Switch', 'StyleSheet', 'Animated',
+    ],
+    message: 'Nothing is drawn here; draw in src/components.',
+  },
+  { name: 'react-native-svg', message: 'Nothing is drawn here; draw in src/components.' },
+];
+
+const room = (name) => [`@/${name}`, `@/${name}/*`];
+
+// The shell reaches a feature only to mount its provider or modal around the screens.
+const SHELL_MOUNTS = ['portfolios/filter', 'watchlist/WatchlistProvider', 'update/UpdateRequiredModal'];
+
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -94,11 +114,74 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [HTTP_CLIENT],
+          paths: [...DRAWING, HTTP_CLIENT],
           patterns: [
             {
-              group: ['@/theme', '@/theme/*', '@/components', '@/components/*'],
+              group: [...room('theme'), ...room('components')],
               message: 'src/platform holds no UI and no theme; draw in src/components.',
+            },
+            {
+              group: [...room('hooks'), ...room('session'), ...room('navigation'), ...room('features')],
+              message: 'Device services sit below everything that uses them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared hooks sit below the screens, the session and the shell, and draw nothing: what they
+    // decide, the kit draws.
+    files: ['src/hooks/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...DEVICE_MODULES, ...DRAWING, HTTP_CLIENT],
+          patterns: [
+            {
+              group: [...room('features'), ...room('navigation'), ...room('session'), ...room('components')],
+              message: 'src/hooks is shared by features, the session and the shell, and draws nothing: it imports none of them nor the kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The session sits between the shell and the services: it draws nothing of its own (the shell hands
+    // it the splash) and shows toasts through src/hooks.
+    files: ['src/session/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...DEVICE_MODULES, RAW_CONTROLS],
+          patterns: [
+            {
+              group: [...room('navigation'), ...room('features')],
+              message: 'The session sits below the shell and the screens; shared hooks live in src/hooks.',
+            },
+            { group: room('components'), message: 'The session draws nothing; the shell draws the kit around it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...DEVICE_MODULES, RAW_CONTROLS, HTTP_CLIENT],
+          patterns: [
+            {
+              regex: `^@/features/(?!(${SHELL_MOUNTS.join('|')})$)`,
+              message: "The shell mounts a feature's provider or modal, by name (SHELL_MOUNTS); screens come in through app/.",
             },
           ],
         },
@@ -106,9 +189,10 @@ module.exports = defineConfig([
     },
   },
   // A feature reaches no other feature's folder: what two areas share belongs in the kit or the services.
+  // Nor does it reach the shell, which draws it; its tests and their fixtures may mount the shell.
   ...FEATURES.map((feature) => ({
     files: [`src/features/${feature}/**`],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -123,6 +207,10 @@ module.exports = defineConfig([
                 ...(FEATURE_SEAMS[feature] ?? []).map((seam) => `!${seam}`),
               ],
               message: 'Move what two areas share to src/components (drawing) or src/services (data).',
+            },
+            {
+              group: room('navigation'),
+              message: 'Features do not import the shell: shared hooks live in src/hooks, drawn pieces in src/components.',
             },
           ],
         },
