@@ -1,3 +1,5 @@
+// A .tsx like its web twin: the bundler tries every platform name of one extension before the next
+// extension, so a .ts here would be taken on the web too.
 import { useMemo } from 'react';
 
 import { useHeaderSearchColours } from './colours';
