@@ -125,7 +125,9 @@ test.describe('portfolio view (demo)', () => {
     await expect
       .poll(async () => (await reportRequests(service)).map((request) => request.query.custom_group_id ?? request.query.grouping))
       .toEqual(expect.arrayContaining(['502']));
-    await expect(page.getByText('Grouped by Market').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Grouped by Market', { exact: true }).filter({ visible: true })).toBeVisible();
+    // The change of grouping is said, not left for the user to notice.
+    await expect(page.getByText('"Core and satellite" can\'t be applied to this portfolio, so it is grouped by market.')).toBeVisible();
     await settled(page);
     // The markets' report was already at hand; the failed group was asked for once, not again and again.
     await page.waitForTimeout(1500);
