@@ -16,7 +16,6 @@ const selection = jest.mocked(haptics.selection);
 beforeEach(() => {
   selection.mockClear();
   selection.mockImplementation(() => Promise.resolve());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,6 @@ import { List, type ListItem } from './List';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn() } }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const ITEMS: ListItem[] = [

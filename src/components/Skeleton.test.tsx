@@ -6,7 +6,6 @@ import { renderWithTheme } from '@/test-utils/renderWithTheme';
 import { Skeleton } from './Skeleton';
 import type { SkeletonLayoutName } from './skeletonLayouts';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const bones = () => screen.queryAllByTestId('Skeleton.bone').map((bone) => StyleSheet.flatten(bone.props.style));

@@ -11,7 +11,6 @@ import { TEXT_SIZE_KEY } from './ThemeProvider';
 
 beforeEach(() => {
   Storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

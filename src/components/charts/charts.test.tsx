@@ -19,7 +19,6 @@ const legend = () =>
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // The drawing kit starts its own timed animations; fake timers keep them inside the test.
   jest.useFakeTimers();
 });

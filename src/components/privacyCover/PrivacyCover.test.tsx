@@ -15,7 +15,6 @@ beforeEach(() => {
     return { remove: () => (changeListeners = changeListeners.filter((l) => l !== listener)) };
   });
 });
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const goTo = (state: AppStateStatus) => act(() => changeListeners.forEach((listener) => listener(state)));

@@ -16,7 +16,6 @@ jest.mock('@/platform/haptics', () => ({
 }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Charts grow in and counters count up on timers; they run inside the test, not after it.
   jest.useFakeTimers();
 });

@@ -10,6 +10,7 @@ import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
 
 import { SuccessScreen } from './SuccessScreen';
+import { loggedLines } from '@/test-utils/log';
 
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
@@ -30,7 +31,6 @@ const ROUTES = {
 let mock: MockAdapter;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetSecureStore({ access_token: 'access-0', refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
 });
@@ -85,6 +85,6 @@ describe('SuccessScreen', () => {
     await act(async () => fireEvent.press(back));
     await waitFor(() => expect(getPathname()).toBe('/Connect/screen'));
     expect(mock.history.get).toHaveLength(0);
-    expect(console.log).not.toHaveBeenCalledWith('Rechecking for token...');
+    expect(loggedLines()).not.toContain('Rechecking for token...');
   });
 });

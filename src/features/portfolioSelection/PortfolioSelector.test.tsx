@@ -74,7 +74,6 @@ async function submit() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   alert.mockClear();
   resetSecureStore({ refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });

@@ -34,7 +34,6 @@ const ROUTES = {
 let mock: MockAdapter;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetSecureStore({ refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
   mock.onGet('api/v3/portfolios').reply((config) => [

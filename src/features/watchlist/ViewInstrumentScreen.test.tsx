@@ -92,7 +92,6 @@ afterEach(async () => {
 
 const toasts = () => toastStore.current().map((toast) => `${toast.type}: ${toast.message}`);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('ViewInstrumentScreen', () => {
   it('offers to try again when the price fails, and shows the instrument once it comes', async () => {

@@ -41,7 +41,6 @@ const report = (codes: string[]) => ({
 
 let mock: MockAdapter;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
   Storage.clear();
   resetSecureStore({ refresh_token: 'r1' });
