@@ -31,7 +31,7 @@ describe('Skeleton', () => {
 
   it('stands for the content as one busy progress bar while loading', () => {
     renderWithTheme(placeholder(true));
-    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeVisible();
 
     screen.rerender(placeholder(false));
     expect(screen.queryByRole('progressbar')).toBeNull();

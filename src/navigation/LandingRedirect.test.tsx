@@ -49,7 +49,7 @@ describe('LandingRedirect', () => {
     if (stored !== undefined) Storage.set('@DEFAULT_LANDING_PAGE', stored);
     const { getPathname } = draw(user);
     await waitFor(() => expect(getPathname()).toBe(route));
-    expect(screen.getByText(`${route.split('/')[1]} page`)).toBeTruthy();
+    expect(screen.getByText(`${route.split('/')[1]} page`)).toBeVisible();
     if (user) {
       expect(loggedLines('info')).toContain(`[Redirect] Preferred landing screen is: ${stored ?? ''}`);
     } else {

@@ -55,7 +55,7 @@ describe('the privacy cover', () => {
     expect(covered()).toBe(false);
     await goTo('background');
     expect(covered()).toBe(true);
-    expect(screen.getByText('Quillfinch', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Quillfinch', { includeHiddenElements: true })).toBeOnTheScreen();
     await goTo('active');
     expect(covered()).toBe(false);
 

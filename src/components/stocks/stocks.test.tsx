@@ -47,7 +47,7 @@ describe('StockListItem', () => {
   it('leaves the changes out when the percentage is missing', () => {
     renderWithControls(<StockListItem item={stock(1, { currentPercentageChange: undefined })} />);
     expect(screen.queryByText('-0.50')).toBeNull();
-    expect(screen.getByText('NZ$10.00')).toBeTruthy();
+    expect(screen.getByText('NZ$10.00')).toBeVisible();
   });
 
   it.each([
@@ -83,9 +83,9 @@ describe('StockList', () => {
     ['search', 'xyz', null, 'No results for "xyz"'],
   ] as const)('empty in mode %s', (mode, search, button, heading) => {
     renderWithControls(<StockList stocks={[]} isLoading={false} mode={mode} search={search} onAdd={jest.fn()} />);
-    if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    if (button) expect(screen.getByRole('button', { name: button })).toBeVisible();
     else expect(screen.queryByRole('button', { name: 'Add to watchlist' })).toBeNull();
-    if (heading) expect(screen.getByText(heading)).toBeTruthy();
+    if (heading) expect(screen.getByText(heading)).toBeVisible();
     else expect(screen.queryByText(/No results/)).toBeNull();
   });
 });

@@ -66,7 +66,7 @@ describe('SuccessScreen', () => {
   it('offers a retry when the portfolios cannot be counted, and goes on once they can', async () => {
     mock.onGet('api/v3/portfolios').reply(500, { error: 'boom' });
     const { getPathname } = draw();
-    expect(await screen.findByText('Your portfolios could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('Your portfolios could not be loaded.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
 
     mock.reset();
@@ -81,7 +81,7 @@ describe('SuccessScreen', () => {
     resetSecureStore({});
     const { getPathname } = draw();
     const back = await screen.findByRole('button', { name: 'Back to sign-in' });
-    expect(screen.getByText('No sign-in is under way.')).toBeTruthy();
+    expect(screen.getByText('No sign-in is under way.')).toBeVisible();
     await act(async () => fireEvent.press(back));
     await waitFor(() => expect(getPathname()).toBe('/Connect/screen'));
     expect(mock.history.get).toHaveLength(0);

@@ -84,13 +84,13 @@ describe('choosing portfolios while onboarding', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm selection' })));
 
     await waitFor(() => expect(getPathname()).toBe('/ConfirmPortfolios/screen'));
-    expect(confirmation().getByText('Growth Fund')).toBeTruthy();
-    expect(confirmation().getByText('Everything')).toBeTruthy();
+    expect(confirmation().getByText('Growth Fund')).toBeVisible();
+    expect(confirmation().getByText('Everything')).toBeVisible();
     expect(changes()).toEqual(['POST api/v3.0-mobile/watched_portfolios.json?id=1&consolidated=false']);
 
     await act(async () => fireEvent.press(confirmation().getByRole('button', { name: 'Confirm selection' })));
     await waitFor(() => expect(getPathname()).toBe('/Watchlist/screen'));
-    expect(screen.getByText('Watchlist page')).toBeTruthy();
+    expect(screen.getByText('Watchlist page')).toBeVisible();
     expect(changes()).toEqual(['POST api/v3.0-mobile/watched_portfolios.json?id=1&consolidated=false']);
   });
 
@@ -112,7 +112,7 @@ describe('choosing portfolios while onboarding', () => {
     ['an empty choice', `?selected=${encodeURIComponent(selectedParam([]))}`],
   ])('with %s the confirmation shows its empty state and leads back to the choice', async (_case, query) => {
     const { getPathname } = draw(`/ConfirmPortfolios/screen${query}`);
-    expect(await confirmation().findByText('No portfolios selected')).toBeTruthy();
+    expect(await confirmation().findByText('No portfolios selected')).toBeVisible();
     expect(confirmation().queryByRole('button', { name: 'Confirm selection' })).toBeNull();
 
     await act(async () => fireEvent.press(confirmation().getByRole('button', { name: 'Select portfolios' })));

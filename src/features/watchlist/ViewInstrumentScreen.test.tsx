@@ -103,9 +103,9 @@ describe('ViewInstrumentScreen', () => {
     );
     const retry = await screen.findByRole('button', { name: 'Try again' });
     await act(async () => fireEvent.press(retry));
-    expect(await screen.findByText('Current price')).toBeTruthy();
-    expect(screen.getByText('New Zealand')).toBeTruthy();
-    expect(screen.getByText('Health')).toBeTruthy();
+    expect(await screen.findByText('Current price')).toBeVisible();
+    expect(screen.getByText('New Zealand')).toBeVisible();
+    expect(screen.getByText('Health')).toBeVisible();
   });
 
   it('a failed removal says so and puts the bookmark back', async () => {
@@ -122,7 +122,7 @@ describe('ViewInstrumentScreen', () => {
     const bookmark = await screen.findByRole('button', { name: 'Remove from watchlist' });
     await act(async () => fireEvent.press(bookmark));
     await waitFor(() => expect(toasts()).toEqual(['danger: Could not remove FPH from your watchlist (error 500).']));
-    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeVisible();
     expect(mock.history.filter((config) => config.url === ADD)).toHaveLength(0);
   });
 
