@@ -30,7 +30,10 @@ const GAINS = {
   total_gain_percent: 1,
 };
 
-export const aHolding = (id: number, group_id: number | string = 1): HoldingRecord => ({
+type HoldingParts = Partial<Omit<HoldingRecord, 'instrument'>> & { instrument?: Partial<HoldingRecord['instrument']> };
+
+/** A holding; `parts` replace its fields, and the instrument's fields one at a time. */
+export const aHolding = (id: number, group_id: number | string = 1, { instrument, ...parts }: HoldingParts = {}): HoldingRecord => ({
   id,
   group_id,
   value: 100,
@@ -38,6 +41,8 @@ export const aHolding = (id: number, group_id: number | string = 1): HoldingReco
   quantity: 10,
   instrument_price: 10,
   instrument_currency: { code: 'NZD', qualified_symbol: 'NZ$' },
+  portfolio: { id: 3, name: 'Growth Fund' },
+  ...parts,
   instrument: {
     code: 'FPH',
     name: 'Fisher & Paykel Healthcare',
@@ -46,8 +51,8 @@ export const aHolding = (id: number, group_id: number | string = 1): HoldingReco
     friendly_instrument_description: 'Ordinary shares',
     sector_classification_name: 'Health Care',
     industry_classification_name: 'Medical devices',
+    ...instrument,
   },
-  portfolio: { id: 3, name: 'Growth Fund' },
 });
 
 export const aSubtotal = (group_id: number | string, group_name = 'NZX'): GroupSubtotal => ({
