@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PreviewStackLayout } from '@/navigation/stacks/StackLayouts';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { requestLog } from '@/services/__fixtures__/http';
+import { aPortfolio } from '@/services/__fixtures__/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
@@ -40,8 +41,8 @@ beforeEach(async () => {
     200,
     {
       portfolios: config.params.consolidated
-        ? [{ id: 900, name: 'Everything', consolidated: true, access_level: 'OWNER' }]
-        : [{ id: 1, name: 'Growth Fund', consolidated: false, access_level: 'OWNER' }],
+        ? [aPortfolio(900, 'Everything', true)]
+        : [aPortfolio(1, 'Growth Fund')],
     },
   ]);
   mock.onGet('api/v3.0-mobile/watched_portfolios.json').reply(200, {

@@ -6,6 +6,7 @@ import { DateProvider } from '@/components/dateRange';
 import { toastStore } from '@/hooks/toast';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { testCache } from '@/services/__fixtures__/http';
+import { aPricedInstrument } from '@/services/__fixtures__/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
@@ -39,11 +40,10 @@ const ADD = 'api/v3.0-mobile/watchlist/add_instrument.json';
 let mock: MockAdapter;
 let held: number[];
 
-const priced = {
-  instrument: { id: 7, code: 'FPH', name: 'Fisher', market_code: 'NZX', country_name: 'New Zealand', sector_name: 'Health' },
-  price: { value: 30, diff_value: -2, diff_percent: -1.5, currency: { symbol: '$', qualified_symbol: 'NZ$' }, timestamp: '2024-05-01T04:00:00Z' },
-  chart: { data: [] },
-};
+const priced = aPricedInstrument(7, {
+  instrument: { code: 'FPH', name: 'Fisher', country_name: 'New Zealand', sector_name: 'Health' },
+  price: { value: 30, diff_value: -2, diff_percent: -1.5, timestamp: '2024-05-01T04:00:00Z' },
+});
 
 beforeEach(async () => {
   resetSecureStore({ refresh_token: 'r1' });

@@ -10,6 +10,7 @@ import type {
   PerformanceReport,
   PortfolioRecord,
   PriceRecord,
+  PricedInstrument,
 } from '../records';
 
 export const aPortfolio = (id: number, name: string, consolidated = false, access_level = 'OWNER'): PortfolioRecord => ({
@@ -105,11 +106,22 @@ export const anInstrument = (id: number, code = `I${id}`): InstrumentRecord => (
   market_code: 'NZX',
 });
 
-export const aPrice = (value = 10): PriceRecord => ({
+export const aPrice = (value = 10, parts: Partial<PriceRecord> = {}): PriceRecord => ({
   value,
   diff_value: 1,
   diff_percent: 10,
   currency: { symbol: '$', qualified_symbol: 'NZ$' },
   exchange_currency: null,
   timestamp: '2024-01-31T16:00:00+13:00',
+  ...parts,
+});
+
+/** An instrument with its price and an empty chart, as the watchlist's price call answers. */
+export const aPricedInstrument = (
+  id: number,
+  { instrument, price }: { instrument?: Partial<InstrumentRecord>; price?: Partial<PriceRecord> } = {},
+): PricedInstrument => ({
+  instrument: { ...anInstrument(id), ...instrument },
+  price: aPrice(10, price),
+  chart: { data: [] },
 });
