@@ -13,6 +13,7 @@ import {
 } from '@/theme';
 
 import { useHandleRef } from '../useHandleRef';
+import type { SearchBarHandle } from '../useScrollToTop';
 import { afterSelectionHaptic } from './selectionHaptic';
 import { BODY_TEXT } from './textStyles';
 
@@ -30,8 +31,8 @@ const useStyles = makeStyles({
   input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
 });
 
-/** What a search field's ref holds, whichever input draws it. */
-export type SearchFieldHandle = { focus: () => void; blur: () => void };
+/** What a search field's ref holds, whichever input draws it: the same as a header search bar's. */
+export type SearchFieldHandle = SearchBarHandle;
 
 export type SearchFieldProps = {
   placeholder: string;
