@@ -97,6 +97,9 @@ describe('StockCards', () => {
     act(() => scroller.props.onLayout({ nativeEvent: { layout: { width: 390, height: 800, x: 0, y: 0 } } }));
     await waitFor(() => expect(screen.getByTestId('StockCard_1')).toHaveStyle({ width: 172 }));
     expect(screen.getByRole('button', { name: 'Add to watchlist' })).toHaveStyle({ width: 172 });
+    // The list draws its cells in batches on a timer of its own; closing it here, with nothing
+    // awaited since the last check, leaves no batch to land after the test.
+    screen.unmount();
   });
 });
 
