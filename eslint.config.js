@@ -107,6 +107,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
+    // Diagnostic lines go through the one log, which tests read (src/test-utils/log.ts).
+    files: ['app/**', 'src/**'],
+    ignores: ['src/platform/log.ts', '**/test-utils/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['jest.afterEnv.js'],
+    languageOptions: { globals: { beforeEach: 'readonly', jest: 'readonly' } },
+  },
+  {
     // Device services know nothing of drawing: the kit draws what they hold (the web's dialogs, say).
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],

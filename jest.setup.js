@@ -2,6 +2,10 @@
 // store's native engine cannot load without a device, so every test gets its in-memory twin.
 jest.mock('react-native-mmkv', () => jest.requireActual('./src/test-utils/mmkv'));
 
+// Diagnostic lines are kept for the tests to read (src/test-utils/log.ts) rather than printed, so a
+// run prints only what went wrong.
+jest.mock('@/platform/log', () => ({ log: jest.requireActual('./src/test-utils/log').recordingLog }));
+
 // Animations run on a worklet runtime that only a device has; the libraries ship jest twins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -16,7 +16,6 @@ const selection = jest.mocked(haptics.selection);
 beforeEach(() => {
   selection.mockClear();
   selection.mockImplementation(() => Promise.resolve());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +52,7 @@ describe('Button press', () => {
   it('reads an icon-only button out by its label without drawing it', () => {
     draw({ label: 'Add', iconOnly: true, icon: <PlusIcon testID="plus" /> });
     expect(screen.queryByText('Add')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeVisible();
   });
 });
 
@@ -89,7 +88,7 @@ describe('Button label', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Save now').props.style)).toMatchObject({ color: '#FFFFFF' });
     expect(screen.queryByText('Custom')).toBeNull();
-    expect(screen.getByTestId('custom')).toBeTruthy();
+    expect(screen.getByTestId('custom')).toBeVisible();
   });
 });
 

@@ -5,7 +5,8 @@ import {
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
 
-/** Room kept between a focused field and the top of the keyboard. */
+import type { KeyboardAwareScrolling } from './KeyboardAwareScrollView.types';
+
 export const KEYBOARD_CLEARANCE = 100;
 
 /** A scroll view that moves a focused text field clear of the on-screen keyboard. */
@@ -16,3 +17,5 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, ScrollViewProps>(f
   // The view handed over is a scroll view with one more method, so a scroll view's ref can hold it.
   return <ControllerScrollView ref={ref as Ref<KeyboardAwareScrollViewRef>} bottomOffset={KEYBOARD_CLEARANCE} {...props} />;
 });
+
+({ KeyboardAwareScrollView, KEYBOARD_CLEARANCE }) satisfies KeyboardAwareScrolling;

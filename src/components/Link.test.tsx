@@ -7,6 +7,7 @@ import { holdHaptic } from '@/test-utils/renderWithControls';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
 import { Link } from './Link';
+import { loggedEntries } from '@/test-utils/log';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
@@ -17,7 +18,6 @@ const open = jest.mocked(openURL);
 beforeEach(() => {
   jest.clearAllMocks();
   selection.mockImplementation(() => Promise.resolve());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,11 +34,12 @@ describe('Link', () => {
   });
 
   it('survives an address that nothing on the device can open', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open.mockRejectedValueOnce(new Error('No handler'));
     renderWithTheme(<Link url="quillfinch-unknown://x">Open</Link>);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Open' })));
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Link\]/), expect.any(Error));
+    expect(loggedEntries().filter((entry) => entry.level === 'warn')).toEqual([
+      { level: 'warn', line: '[Link] Could not open quillfinch-unknown://x', detail: expect.any(Error) },
+    ]);
   });
 
   it.each([

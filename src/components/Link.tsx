@@ -11,6 +11,7 @@ import {
   useColorScheme,
   variantStyles,
 } from '@/theme';
+import { log } from '@/platform/log';
 
 const useStyles = makeStyles({
   link: {
@@ -40,7 +41,7 @@ export function Link({ url, children, accessibilityLabel, style }: LinkProps) {
       await openURL(url);
     } catch (error) {
       // Nothing on the device handles the address; the press simply does nothing.
-      console.warn(`[Link] Could not open ${url}`, error);
+      log.warn(`[Link] Could not open ${url}`, error);
     }
   };
 

@@ -11,7 +11,6 @@ import { List, type ListItem } from './List';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn() } }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const ITEMS: ListItem[] = [
@@ -24,7 +23,7 @@ describe('List', () => {
     const haptic = holdHaptic(jest.mocked(haptics.selection));
     const onItemPress = jest.fn();
     renderWithTheme(<List items={ITEMS} onItemPress={onItemPress} title="Settings" />);
-    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeVisible();
 
     fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
     expect(onItemPress).not.toHaveBeenCalled();
@@ -34,7 +33,7 @@ describe('List', () => {
 
   it('has no pressable rows without a press action', () => {
     renderWithTheme(<List items={ITEMS} />);
-    expect(screen.getByText('Linked account')).toBeTruthy();
+    expect(screen.getByText('Linked account')).toBeVisible();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
@@ -60,7 +59,7 @@ describe('List', () => {
 
   it('shows the loading placeholder instead of its rows', () => {
     renderWithTheme(<List items={ITEMS} isLoading title="Settings" />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(screen.queryByText('Linked account')).toBeNull();
   });
 });

@@ -18,7 +18,6 @@ const selection = jest.mocked(haptics.selection);
 beforeEach(() => {
   selection.mockReset();
   selection.mockImplementation(() => Promise.resolve());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

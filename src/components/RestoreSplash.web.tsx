@@ -3,6 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { COLORS } from '@/theme';
 
+import type { RestoreSplashScreen } from './RestoreSplash.types';
+
 // The splash colours the phone builds use (the splash-screen settings of app.json), by the device's
 // scheme as the phones' system splash picks them.
 const BACKGROUND = { light: COLORS.lightNavigation, dark: COLORS.darkNavigation } as const;
@@ -30,3 +32,5 @@ export function RestoreSplash() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+({ RestoreSplash }) satisfies RestoreSplashScreen;

@@ -6,7 +6,6 @@ import { renderWithTheme } from '@/test-utils/renderWithTheme';
 import { Skeleton } from './Skeleton';
 import type { SkeletonLayoutName } from './skeletonLayouts';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const bones = () => screen.queryAllByTestId('Skeleton.bone').map((bone) => StyleSheet.flatten(bone.props.style));
@@ -32,7 +31,7 @@ describe('Skeleton', () => {
 
   it('stands for the content as one busy progress bar while loading', () => {
     renderWithTheme(placeholder(true));
-    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeVisible();
 
     screen.rerender(placeholder(false));
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -5,7 +5,6 @@ import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
 import { Heading, Paragraph, SmallPrint, type HeadingLevel } from './Typography';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -15,7 +15,6 @@ const selection = jest.mocked(haptics.selection);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   storeThemeSetting();
 });
 

@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { Storage, type StoredValue } from '@/platform/storage';
 
 export const DEFAULT_LANDING_PAGE_KEY = '@DEFAULT_LANDING_PAGE';
@@ -29,6 +30,6 @@ export function landingRoute(signedIn: boolean, stored: StoredValue | undefined)
 /** The signed-in user's landing tab, as the landing page preference names it, with its log line. */
 export function preferredLandingRoute(): string {
   const stored = Storage.get(DEFAULT_LANDING_PAGE_KEY);
-  console.log(`[Redirect] Preferred landing screen is: ${stored === undefined ? '' : String(stored)}`);
+  log.info(`[Redirect] Preferred landing screen is: ${stored === undefined ? '' : String(stored)}`);
   return landingRoute(true, stored);
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { historySettling } from '@/platform/browserHistory';
 
-import { hasHistory, pruneInnermost, type NavState } from './historyPruning';
+import { hasHistory, pruneInnermost } from './historyPruning';
 
 // More stacks than the app nests: a guard against a state that never loses its history.
 const MAX_STEPS = 8;
@@ -18,15 +18,14 @@ export function useNavigateWithoutHistory() {
   const container = useNavigationContainerRef();
   return useCallback(
     (path: Href) => {
-      const rootState = () =>
-        container.isReady() ? (container.getRootState() as unknown as NavState | undefined) : undefined;
+      const rootState = () => (container.isReady() ? container.getRootState() : undefined);
       const step = (remaining: number): void => {
         const state = rootState();
         if (remaining === 0 || !state || !hasHistory(state)) {
           router.replace(path);
           return;
         }
-        container.resetRoot(pruneInnermost(state) as never);
+        container.resetRoot(pruneInnermost(state));
         const settling = historySettling();
         if (settling) void settling.then(() => step(remaining - 1));
         else step(remaining - 1);

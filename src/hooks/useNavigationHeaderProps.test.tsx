@@ -5,10 +5,6 @@ import type { CoreTheme } from '@/theme';
 
 import { useNavigationHeaderProps } from './useNavigationHeaderProps';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -7,6 +7,7 @@ import type { UserRecord } from '@/services/records';
 import { UserContext } from '@/session/UserProvider';
 
 import { LandingRedirect } from './LandingRedirect';
+import { loggedLines } from '@/test-utils/log';
 
 const page = (name: string) =>
   function Page() {
@@ -29,7 +30,6 @@ function draw(user: UserRecord | undefined) {
 
 beforeEach(() => {
   Storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,11 +49,11 @@ describe('LandingRedirect', () => {
     if (stored !== undefined) Storage.set('@DEFAULT_LANDING_PAGE', stored);
     const { getPathname } = draw(user);
     await waitFor(() => expect(getPathname()).toBe(route));
-    expect(screen.getByText(`${route.split('/')[1]} page`)).toBeTruthy();
+    expect(screen.getByText(`${route.split('/')[1]} page`)).toBeVisible();
     if (user) {
-      expect(console.log).toHaveBeenCalledWith(`[Redirect] Preferred landing screen is: ${stored ?? ''}`);
+      expect(loggedLines('info')).toContain(`[Redirect] Preferred landing screen is: ${stored ?? ''}`);
     } else {
-      expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('[Redirect]'));
+      expect(loggedLines().filter((line) => line.includes('[Redirect]'))).toEqual([]);
     }
   });
 });

@@ -10,10 +10,6 @@ import { createQueryClient } from '@/services/queryClient';
 import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
 import { QueryScope, RouteQueryCache, screenLayoutWithQueryScope } from './QueryScope';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

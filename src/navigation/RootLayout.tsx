@@ -2,7 +2,6 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,12 +25,11 @@ import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';
 
-// Before anything draws: keep the splash up, start error reporting, and keep the in-app warning
-// overlay from covering the screens.
+// Before anything draws: keep the splash up and start error reporting. The in-app warning overlay
+// stays on in development, so a new warning is seen where it starts rather than found later.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 Monitoring.initialise();
 exposeDiagnostics();
-LogBox.ignoreAllLogs(true);
 
 export { ErrorBoundary };
 

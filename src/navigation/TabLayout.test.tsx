@@ -8,11 +8,10 @@ import type { CoreTheme } from '@/theme';
 
 import { renderRoutes } from './__fixtures__/routes';
 import { TAB_NAMES } from './tabPictures';
+import { loggedLines } from '@/test-utils/log';
 
-let log: jest.SpyInstance;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -108,7 +107,7 @@ describe('TabLayout', () => {
     ['no landing page', {}, []],
   ])('with %s it logs the preferred landing screen only when there is one', (_, preferences, logged) => {
     renderRoutes({ preferences });
-    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[Redirect]'));
+    const lines = loggedLines('info').filter((line) => line.startsWith('[Redirect]'));
     expect(lines).toEqual(logged.map((value) => `[Redirect] Preferred landing screen is: ${value}`));
   });
 });

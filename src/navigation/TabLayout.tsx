@@ -13,6 +13,7 @@ import { TabBarButton } from './TabBarButton';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import type { TabName } from './tabPictures';
+import { log } from '@/platform/log';
 
 /** The tabs in bar order: each is the group of its stack, its title and its pictures. */
 export const TABS: readonly { group: string; title: string; picture: TabName }[] = [
@@ -32,7 +33,7 @@ export function TabLayout() {
 
   useEffect(() => {
     const preferred = Storage.get(DEFAULT_LANDING_PAGE_KEY);
-    if (preferred !== undefined) console.log(`[Redirect] Preferred landing screen is: ${String(preferred)}`);
+    if (preferred !== undefined) log.info(`[Redirect] Preferred landing screen is: ${String(preferred)}`);
   }, []);
 
   return (

@@ -5,6 +5,8 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Newsreader_500Medium } from '@expo-google-fonts/newsreader/500Medium';
 
+import type { AppFonts } from './fonts.types';
+
 /**
  * The two families the theme names. "Signifier" is the display face; a freely licensed serif stands
  * in for it under the same family name until the licensed file replaces it.
@@ -16,3 +18,5 @@ export const FONTS = {
   'Inter-SemiBold': Inter_600SemiBold,
   'Inter-Bold': Inter_700Bold,
 };
+
+({ FONTS }) satisfies AppFonts;

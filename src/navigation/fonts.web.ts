@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves a font file only through require. */
+import type { AppFonts } from './fonts.types';
+
 /**
  * The web's copies of the faces in ./fonts.ts, as WOFF2 (about a third of the TTF's bytes), written
  * from the same packages by scripts/fonts-woff2.mjs.
@@ -10,3 +12,5 @@ export const FONTS = {
   'Inter-SemiBold': require('../../assets/fonts/Inter_600SemiBold.woff2'),
   'Inter-Bold': require('../../assets/fonts/Inter_700Bold.woff2'),
 };
+
+({ FONTS }) satisfies AppFonts;

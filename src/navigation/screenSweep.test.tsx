@@ -133,7 +133,6 @@ beforeEach(async () => {
   mock = await freshClient({ token: 'access-0' });
   mock.onPost('oauth2/token').reply(400, { error: 'invalid_grant' });
   jest.spyOn(Monitoring, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
 });
 afterEach(() => jest.restoreAllMocks());

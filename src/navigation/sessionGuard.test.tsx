@@ -109,7 +109,6 @@ function draw(initialUrl: string, user: UserRecord | undefined, preferences = {}
 
 beforeEach(() => {
   drawnPages.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

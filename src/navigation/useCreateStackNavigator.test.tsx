@@ -10,10 +10,6 @@ import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
 import { createStackLayout } from './stacks/StackLayouts';
 import { stackScreenOptions, type StackEntry } from './useCreateStackNavigator';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -119,7 +115,7 @@ describe('a stack with holders', () => {
   }
 
   const DemoStack = createStackLayout(
-    { entries: [{ name: 'First' }, { name: 'Second' }], wrapper: CountHolder },
+    { folder: '(demo)', entries: [{ name: 'First' }, { name: 'Second' }], wrapper: CountHolder },
     'DemoStack',
   );
 

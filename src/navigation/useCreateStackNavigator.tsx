@@ -44,12 +44,13 @@ export function stackScreenOptions(
 
 /**
  * A stack with one screen per entry, in the entries' order, each on the route "{name}/screen". Only
- * entries whose route file exists are registered. Every screen keeps the query cache it opened with.
+ * entries whose route file exists in `folder` (the layout's path under app/) are registered. Every
+ * screen keeps the query cache it opened with.
  */
-export function useCreateStackNavigator(entries: readonly StackEntry[]): ReactElement {
+export function useCreateStackNavigator(entries: readonly StackEntry[], folder: string): ReactElement {
   const base = useStackBaseOptions();
   const { options: standard } = useNavigationHeaderProps();
-  const routed = useRoutedEntries(entries);
+  const routed = useRoutedEntries(entries, folder);
   return (
     <Stack screenLayout={screenLayoutWithQueryScope}>
       {routed.map((entry) => (

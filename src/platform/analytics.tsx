@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { redact } from './redact';
+import { log } from './log';
 
 export type AnalyticsEvent =
   | { kind: 'screen'; at: number; name: string; section: string; properties?: Record<string, unknown> }
@@ -15,7 +16,7 @@ function developmentSink(event: AnalyticsEvent) {
   recent.push(event);
   if (recent.length > RECENT_LIMIT) recent.shift();
   if (__DEV__ && event.kind === 'screen') {
-    console.log(`[Analytics] Screen view: ${event.name} (${event.section})`);
+    log.info(`[Analytics] Screen view: ${event.name} (${event.section})`);
   }
 }
 

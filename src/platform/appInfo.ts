@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import type { AppInfo } from './appInfo.types';
+import type { AppInfo, AppInfoSource } from './appInfo.types';
 
 export type { AppInfo };
 
@@ -23,3 +23,5 @@ export function getAppInfo(): AppInfo {
     deviceModel: Device.modelName ?? UNKNOWN,
   };
 }
+
+({ getAppInfo }) satisfies AppInfoSource;

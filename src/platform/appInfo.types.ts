@@ -7,3 +7,5 @@ export type AppInfo = {
   deviceBrand: string;
   deviceModel: string;
 };
+
+export type AppInfoSource = { getAppInfo: () => AppInfo };

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { describeBrowser } from './browserInfo';
-import type { AppInfo } from './appInfo.types';
+import type { AppInfo, AppInfoSource } from './appInfo.types';
 
 export type { AppInfo };
 
@@ -18,3 +18,5 @@ export function getAppInfo(): AppInfo {
     deviceModel: browser.browserVersion === 'unknown' ? browser.browserName : `${browser.browserName} ${browser.browserVersion}`,
   };
 }
+
+({ getAppInfo }) satisfies AppInfoSource;

@@ -35,7 +35,7 @@ export function authenticationOptions(
   return { biometricsSecurityLevel: 'strong' };
 }
 
-export const localAuthentication: LocalAuthenticationService = {
+export const localAuthentication = {
   async enrolledLevel() {
     return LEVELS[await LocalAuthentication.getEnrolledLevelAsync()] ?? 'none';
   },
@@ -51,4 +51,4 @@ export const localAuthentication: LocalAuthenticationService = {
       return { success: false };
     }
   },
-};
+} satisfies LocalAuthenticationService;

@@ -121,7 +121,7 @@ async function platformAuthenticatorAvailable(): Promise<boolean> {
   }
 }
 
-export const localAuthentication: LocalAuthenticationService = {
+export const localAuthentication = {
   async enrolledLevel(): Promise<SecurityLevel> {
     return (await platformAuthenticatorAvailable()) ? 'secret' : 'none';
   },
@@ -140,4 +140,4 @@ export const localAuthentication: LocalAuthenticationService = {
       return { success: false };
     }
   },
-};
+} satisfies LocalAuthenticationService;

@@ -1,3 +1,5 @@
+import type { BrowserHistory } from './browserHistory.types';
+
 /**
  * A phone's navigation history is the navigation state itself, so nothing is left to wait for once
  * the state has changed.
@@ -5,3 +7,5 @@
 export function historySettling(): Promise<void> | undefined {
   return undefined;
 }
+
+({ historySettling }) satisfies BrowserHistory;

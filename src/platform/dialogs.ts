@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { confirmButtons, DISMISS_BUTTONS, type ConfirmOptions, type DialogButton, type DialogRequest } from './dialogButtons';
+import type { Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './dialogButtons';
 
@@ -34,3 +35,5 @@ export function useCurrentDialog(): DialogRequest | undefined {
 export function answerDialog(_request: DialogRequest, button: DialogButton): void {
   button.onPress?.();
 }
+
+({ showAlert, confirm, useCurrentDialog, answerDialog }) satisfies Dialogs;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { confirmButtons, DISMISS_BUTTONS, type ConfirmOptions, type DialogButton, type DialogRequest } from './dialogButtons';
+import type { Dialogs } from './dialogs.types';
 
 export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './dialogButtons';
 
@@ -46,3 +47,5 @@ export function answerDialog(request: DialogRequest, button: DialogButton): void
   setQueue(queue.filter((entry) => entry.id !== request.id));
   button.onPress?.();
 }
+
+({ showAlert, confirm, useCurrentDialog, answerDialog }) satisfies Dialogs;

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import type { FontLoading } from './fonts.types';
+
 const STYLE_ID = 'quillfinch-font-faces';
 
 function uriOf(source: FontSource): string | undefined {
@@ -45,3 +47,5 @@ export function useFontFaces(fonts: Record<string, FontSource>): [boolean, Error
   }
   return [true, null];
 }
+
+({ useFontFaces }) satisfies FontLoading;

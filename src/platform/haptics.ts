@@ -17,7 +17,3 @@ export const haptics = {
 };
 
 export type HapticsService = typeof haptics;
-
-export function useHaptics(): HapticsService {
-  return haptics;
-}

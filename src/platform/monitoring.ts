@@ -1,4 +1,5 @@
 import { redact, redactText, summariseError, type ErrorSummary } from './redact';
+import { log } from './log';
 
 export type MonitoringEvent =
   | { kind: 'breadcrumb'; at: number; text: string; category: string }
@@ -16,9 +17,9 @@ function developmentSink(event: MonitoringEvent) {
   if (recent.length > RECENT_LIMIT) recent.shift();
   if (!__DEV__) return;
   if (event.kind === 'error') {
-    console.warn(`[Monitoring] ${event.error.name}: ${event.error.message}`, redact(event.error));
+    log.warn(`[Monitoring] ${event.error.name}: ${event.error.message}`, redact(event.error));
   } else if (event.kind === 'breadcrumb') {
-    console.log(`[Monitoring] (${event.category}) ${event.text}`);
+    log.info(`[Monitoring] (${event.category}) ${event.text}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { Monitoring } from './monitoring';
+import type { PrivacyCoverService } from './privacyCover.types';
 
 /**
  * When the app switcher takes its picture: iOS takes it as the app turns inactive (the switcher is
@@ -43,3 +44,5 @@ export function markWindowSecure(secure: boolean, os: string = Platform.OS): Pro
   });
   return pending;
 }
+
+({ subscribeToHiding, CAN_MARK_WINDOW_SECURE, markWindowSecure }) satisfies PrivacyCoverService;

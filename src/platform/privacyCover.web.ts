@@ -1,3 +1,5 @@
+import type { PrivacyCoverService } from './privacyCover.types';
+
 /** A hidden page (another tab, a minimised window, the phone's tab switcher) is out of sight. */
 export function hidesContent(state: string): boolean {
   return state === 'hidden';
@@ -13,4 +15,6 @@ export function subscribeToHiding(listener: (hidden: boolean) => void): () => vo
 /** A browser has no secure-window flag. */
 export const CAN_MARK_WINDOW_SECURE = false;
 
-export function markWindowSecure(_secure: boolean): void {}
+export async function markWindowSecure(_secure: boolean): Promise<void> {}
+
+({ subscribeToHiding, CAN_MARK_WINDOW_SECURE, markWindowSecure }) satisfies PrivacyCoverService;

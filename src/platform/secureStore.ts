@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The device's encrypted key-value store. Texts only; every call is asynchronous. */
+import type { SecureTokenStore } from './secureStore.types';
+
 export const secureStore = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
@@ -11,6 +12,6 @@ export const secureStore = {
   removeItem(key: string): Promise<void> {
     return SecureStore.deleteItemAsync(key);
   },
-};
+} satisfies SecureTokenStore;
 
-export type SecureTokenStore = typeof secureStore;
+export type { SecureTokenStore };

@@ -1,3 +1,5 @@
+import type { SecureTokenStore } from './secureStore.types';
+
 /**
  * The browser has no keychain. sessionStorage is the closest fit: it is scoped to the tab, so a
  * reload keeps the session and closing the tab ends it.
@@ -18,6 +20,6 @@ export const secureStore = {
   async removeItem(key: string): Promise<void> {
     store()?.removeItem(PREFIX + key);
   },
-};
+} satisfies SecureTokenStore;
 
-export type SecureTokenStore = typeof secureStore;
+export type { SecureTokenStore };

@@ -1,5 +1,7 @@
 import * as Updates from 'expo-updates';
 
+import type { RunningUpdate, UpdateCheckOptions, Updates as UpdatesService } from './updates.types';
+
 /**
  * Looks for a newer code bundle once; when there is one it is fetched and the client reloads at
  * once. Resolves (without reloading) when there is nothing to do or anything fails: an update is
@@ -8,7 +10,7 @@ import * as Updates from 'expo-updates';
 export async function applyPendingUpdate({
   development = __DEV__,
   enabled = Updates.isEnabled,
-}: { development?: boolean; enabled?: boolean } = {}): Promise<void> {
+}: UpdateCheckOptions = {}): Promise<void> {
   if (development || !enabled) return;
   try {
     const check = await Updates.checkForUpdateAsync();
@@ -20,6 +22,8 @@ export async function applyPendingUpdate({
   }
 }
 
-export function getRunningUpdate(): { updateId: string | null; createdAt: Date | null } {
+export function getRunningUpdate(): RunningUpdate {
   return { updateId: Updates.updateId, createdAt: Updates.createdAt };
 }
+
+({ applyPendingUpdate, getRunningUpdate }) satisfies UpdatesService;

@@ -1,6 +1,10 @@
-// A web build is always served fresh; there is no bundle to swap.
-export async function applyPendingUpdate(_options?: { development?: boolean; enabled?: boolean }): Promise<void> {}
+import type { RunningUpdate, UpdateCheckOptions, Updates } from './updates.types';
 
-export function getRunningUpdate(): { updateId: string | null; createdAt: Date | null } {
+// A web build is always served fresh; there is no bundle to swap.
+export async function applyPendingUpdate(_options?: UpdateCheckOptions): Promise<void> {}
+
+export function getRunningUpdate(): RunningUpdate {
   return { updateId: null, createdAt: null };
 }
+
+({ applyPendingUpdate, getRunningUpdate }) satisfies Updates;

@@ -51,7 +51,7 @@ export async function searchInstruments(
   marketID: number,
   signal: AbortSignal,
 ): Promise<InstrumentRecord[] | null> {
-  await wait(SEARCH_WAIT_MS);
+  await wait(SEARCH_WAIT_MS, signal);
   if (signal.aborted || term === '') return null;
   return requestSearch(term, marketID, signal);
 }

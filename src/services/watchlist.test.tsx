@@ -6,15 +6,12 @@ import { Monitoring } from '@/platform/monitoring';
 import { freshClient } from '@/test-utils/apiClient';
 
 import { answerRefresh, requestLog, settle, slowReplies, testCache } from './__fixtures__/http';
+import { aPricedInstrument } from './__fixtures__/records';
 import { addToWatchlist, removeFromWatchlist, useGetPricedInstruments } from './watchlist';
 
 jest.mock('@/platform/secureStore');
 
-const priced = (id: number) => ({
-  instrument: { id, code: `C${id}`, name: `Company ${id}`, market_code: 'NZX' },
-  price: { value: id, diff_value: 0, diff_percent: 0, currency: { symbol: '$', qualified_symbol: 'NZ$' }, timestamp: '' },
-  chart: { data: [] },
-});
+const priced = (id: number) => aPricedInstrument(id, { price: { value: id } });
 
 let mock: MockAdapter;
 beforeEach(async () => {

@@ -93,7 +93,7 @@ describe('UserProvider', () => {
     await act(async () => {});
     expect(screen.queryByTestId('screens')).toBeNull();
     await act(async () => user.release());
-    expect(await screen.findByText('signed in as demo@quillfinch.local')).toBeTruthy();
+    expect(await screen.findByText('signed in as demo@quillfinch.local')).toBeVisible();
   });
 
   it('forgets the user in monitoring and analytics before the restore and after sign-out, not while signed in', async () => {
@@ -103,7 +103,7 @@ describe('UserProvider', () => {
     await screen.findByText('signed in as demo@quillfinch.local');
     expect([unidentify.mock.calls.length, unidentified()]).toEqual([1, 1]);
     await act(async () => screen.getByTestId('screens').props.onPress());
-    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(screen.getByText('signed out')).toBeVisible();
     expect([unidentify.mock.calls.length, unidentified()]).toEqual([2, 2]);
   });
 
@@ -113,7 +113,7 @@ describe('UserProvider', () => {
     mock.onGet('api/v2/my_user.json').reply(user.reply);
     draw();
     await act(async () => user.release());
-    expect(await screen.findByText('signed in as new@quillfinch.local')).toBeTruthy();
+    expect(await screen.findByText('signed in as new@quillfinch.local')).toBeVisible();
   });
 
   it('starts signed out, with the dead tokens and preferences gone, when the service refuses the stored refresh token', async () => {
@@ -121,7 +121,7 @@ describe('UserProvider', () => {
     mock.onGet('api/v2/my_user.json').reply(401, { error: 'invalid_token' });
     mock.onPost('oauth2/token').reply(400, { error: 'invalid_grant' });
     draw();
-    expect(await screen.findByText('signed out')).toBeTruthy();
+    expect(await screen.findByText('signed out')).toBeVisible();
     await waitFor(() => expect(secureStoreSnapshot()).toEqual({}));
     expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
     expect(mockToast.error).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('UserProvider', () => {
     it('at start: draws the screens signed out and keeps the tokens it could not read', async () => {
       secureStore.getItem.mockImplementationOnce(unreadable);
       draw();
-      expect(await screen.findByText('signed out')).toBeTruthy();
+      expect(await screen.findByText('signed out')).toBeVisible();
       expect(secureStoreSnapshot()).toEqual({ access_token: 'stored-access', refresh_token: 'stored-refresh' });
       expect(mockToast.error).not.toHaveBeenCalled();
     });
@@ -156,7 +156,7 @@ describe('UserProvider', () => {
         secureStore.getItem.mockImplementation(readable);
       }
       expect(APIClient.isRefreshing).toBe(false);
-      expect(screen.getByText('signed in as demo@quillfinch.local')).toBeTruthy();
+      expect(screen.getByText('signed in as demo@quillfinch.local')).toBeVisible();
       expect(secureStoreSnapshot()).toMatchObject({ refresh_token: 'stored-refresh' });
       expect(mockNavigate).not.toHaveBeenCalled();
     });
@@ -179,7 +179,7 @@ describe('UserProvider', () => {
       await act(async () => {
         await Promise.allSettled([getThing(), getThing()]);
       });
-      expect(screen.getByText('signed out')).toBeTruthy();
+      expect(screen.getByText('signed out')).toBeVisible();
       await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE));
       expect(mockToast.error).toHaveBeenCalledTimes(1);
       expect(mockNavigate).toHaveBeenCalledWith('/Welcome/screen');
@@ -196,7 +196,7 @@ describe('UserProvider', () => {
       await act(async () => {
         await getThing().catch(() => undefined);
       });
-      expect(screen.getByText('signed in as demo@quillfinch.local')).toBeTruthy();
+      expect(screen.getByText('signed in as demo@quillfinch.local')).toBeVisible();
       expect(secureStoreSnapshot()).toMatchObject({ refresh_token: 'stored-refresh' });
       expect(mockNavigate).not.toHaveBeenCalled();
       expect(mockToast.error).not.toHaveBeenCalled();

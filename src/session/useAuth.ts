@@ -14,6 +14,7 @@ import { signInProgress } from './storedSession';
 import { useEndSessionDeps } from './useEndSessionDeps';
 import { useRefetchUser } from './user';
 import { useUser } from './UserProvider';
+import { log } from '@/platform/log';
 
 type Prepared = Partial<Record<AuthKind, Promise<PreparedAuthRequest>>>;
 
@@ -90,7 +91,7 @@ export function useSignIn() {
         setUser,
         toastError: toast.error,
         report: (error) => Monitoring.error(error),
-        log: (message) => console.error(`[Auth] ${message}`),
+        log: (message) => log.error(`[Auth] ${message}`),
         now: () => Date.now(),
       })
         .catch((error: unknown) => Monitoring.error(error))

@@ -7,22 +7,8 @@ function Providers({ children }: { children: ReactNode }) {
   return <ThemeProviders>{children}</ThemeProviders>;
 }
 
-const log = console.log;
-const THEME_LINE = '[ThemeProvider]';
-
-// The theme holder logs each theme it applies; in a control's test that line is noise, while any
-// other line may be the clue to a failure and still shows.
-function quietThemeLog() {
-  if (jest.isMockFunction(console.log)) return;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(THEME_LINE)) return;
-    log(...args);
-  });
-}
-
 /** Draws a kit control inside the theme holders the navigation root mounts. */
 export function renderWithControls(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  quietThemeLog();
   return render(ui, { wrapper: Providers, ...options });
 }
 

@@ -18,7 +18,6 @@ const { CheckIcon } = jest.requireActual<{ CheckIcon: typeof Check }>(
 
 beforeEach(() => {
   Storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -8,20 +8,15 @@ import { useColorScheme } from './ColorSchemeProvider';
 import { useTheme } from './styling';
 import { ThemeProviders } from './test-utils/providers';
 import { TEXT_SIZE_KEY, useTextScaling } from './ThemeProvider';
+import { loggedLines } from '@/test-utils/log';
 
 
 
 const device = jest.mocked(useDeviceColorScheme);
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   Storage.clear();
   device.mockReturnValue('light');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
 });
 
 function useEverything() {
@@ -37,7 +32,7 @@ function useEverything() {
 
 const renderHolders = () => renderHook(useEverything, { wrapper: ThemeProviders });
 
-const themeLines = () => log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('[ThemeProvider]'));
+const themeLines = () => loggedLines('info').filter((line) => line.startsWith('[ThemeProvider]'));
 
 describe('ThemeProvider text size', () => {
   it('draws at the base sizes when no text size is stored', () => {

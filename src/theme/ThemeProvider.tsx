@@ -5,6 +5,7 @@ import { Storage } from '@/platform/storage';
 import { useColorScheme } from './ColorSchemeProvider';
 import { ThemeContext } from './styling';
 import { getTheme, scaleTheme } from './theme';
+import { log } from '@/platform/log';
 
 export const TEXT_SIZE_KEY = '@TEXT_SIZE';
 
@@ -41,7 +42,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [multiplier, setMultiplierInForce] = useState(() => storedMultiplier(Storage.get(TEXT_SIZE_KEY)));
 
   useEffect(() => {
-    console.log(`[ThemeProvider] Theme has changed to: ${appliedTheme}`);
+    log.info(`[ThemeProvider] Theme has changed to: ${appliedTheme}`);
   }, [appliedTheme]);
 
   const setMultiplier = useCallback((value: number) => {

@@ -4,14 +4,12 @@ import { Storage } from '@/platform/storage';
 
 import { useButtonStyles, type ButtonSize, type ButtonType } from './buttonStyles';
 import { useColorScheme } from './ColorSchemeProvider';
+import { contrast } from './test-utils/contrast';
 import { ThemeProviders } from './test-utils/providers';
 import { TEXT_SIZE_KEY } from './ThemeProvider';
 
-
-
 beforeEach(() => {
   Storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -27,14 +25,43 @@ function renderButton(props: Case, core: 'light' | 'dark' = 'light') {
 
 describe('button bodies', () => {
   it.each<[string, Case, object]>([
-    ['primary', { type: 'primary' }, { backgroundColor: '#3746CD', height: 52, paddingVertical: 12, paddingHorizontal: 24 }],
+    ['primary', { type: 'primary' }, { backgroundColor: '#3746CD', paddingVertical: 12, paddingHorizontal: 24 }],
     ['danger primary', { type: 'primary', danger: true }, { backgroundColor: '#E02E23' }],
-    ['secondary', { type: 'secondary' }, { backgroundColor: '#EFE9E7', height: 52 }],
-    ['quaternary md', { type: 'quaternary', size: 'md' }, { height: 52, paddingVertical: 8, paddingHorizontal: 12 }],
-    ['quaternary sm', { type: 'quaternary', size: 'sm' }, { height: 36 }],
+    ['secondary', { type: 'secondary' }, { backgroundColor: '#EFE9E7' }],
+    ['quaternary md', { type: 'quaternary', size: 'md' }, { paddingVertical: 8, paddingHorizontal: 12 }],
     ['header', { type: 'header' }, { paddingVertical: 12, paddingHorizontal: 0 }],
   ])('%s', (_, props, expected) => {
     expect(renderButton(props).result.current.body).toMatchObject(expected);
+  });
+
+  // A label drawn at about 1.2 times its size must fit between the paddings at any text size, and
+  // buttons placed side by side must line up.
+  const fits = ({ body, label }: ReturnType<typeof useButtonStyles>) =>
+    Number(label.fontSize) * 1.2 + 2 * Number(body.paddingVertical) <= Number(body.height);
+
+  it.each([1, 1.5, 2])('at text size %s, the fixed-height buttons share one height and their labels fit', (multiplier) => {
+    Storage.set(TEXT_SIZE_KEY, multiplier);
+    const cases: Case[] = [{ type: 'primary' }, { type: 'secondary' }, { type: 'quaternary', size: 'md' }];
+    const sheets = cases.map((props) => renderButton(props).result.current);
+    expect(new Set(sheets.map((sheet) => sheet.body.height)).size).toBe(1);
+    expect(sheets.filter((sheet) => !fits(sheet))).toEqual([]);
+    const small = renderButton({ type: 'quaternary', size: 'sm' }).result.current;
+    expect(Number(small.body.height)).toBeLessThan(Number(sheets[0].body.height));
+    expect(fits(small)).toBe(true);
+  });
+
+  it.each<[ButtonType, boolean, 'light' | 'dark']>([
+    ['primary', false, 'light'],
+    ['primary', false, 'dark'],
+    ['primary', true, 'light'],
+    ['primary', true, 'dark'],
+    ['secondary', false, 'light'],
+    ['secondary', false, 'dark'],
+    ['quaternary', false, 'light'],
+    ['quaternary', true, 'dark'],
+  ])('a %s button (danger %s) in %s keeps its label readable on its fill', (type, danger, core) => {
+    const { body, label } = renderButton({ type, danger }, core).result.current;
+    expect(contrast(String(label.color), String(body.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<ButtonType>(['primary', 'secondary', 'tertiary', 'quaternary', 'header'])(

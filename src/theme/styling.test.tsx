@@ -21,7 +21,6 @@ import { useTextScaling } from './ThemeProvider';
 
 beforeEach(() => {
   Storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

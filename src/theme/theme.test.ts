@@ -1,4 +1,5 @@
 import { COLORS } from './palette';
+import { contrast, luminance } from './test-utils/contrast';
 import {
   getBarColor,
   getTheme,
@@ -52,31 +53,27 @@ describe('getTheme', () => {
     ]);
   });
 
-  // The rows where the two core themes differ in a way that is easy to get wrong.
-  it.each<[CoreTheme, keyof Theme['color']['neutral'] | keyof Theme['color']['brand'], string]>([
-    ['light', 'text', '#000000'],
-    ['light', 'black', '#262321'],
-    ['light', 'grey1', '#262321'],
-    ['light', 'grey10', '#F1ECEA'],
-    ['light', 'iosTabbar', '#fff9f7'],
-    ['light', 'searchbar', '#fdf7f5'],
-    ['light', 'tint', '#FFB48F'],
-    ['dark', 'text', '#FFFFFF'],
-    ['dark', 'black', '#000000'],
-    ['dark', 'grey1', '#EFE9E7'],
-    ['dark', 'grey5', '#9F9693'],
-    ['dark', 'grey9', '#32302F'],
-    ['dark', 'grey10', '#262321'],
-    ['dark', 'white', '#FFFFFF'],
-    ['dark', 'iosTabbar', '#161613'],
-    ['dark', 'searchbar', '#161613'],
-    ['dark', 'background', '#171616'],
-    ['dark', 'tint', '#F8875D'],
-    ['dark', 'secondaryAlt', '#FF9966'],
-    ['dark', 'highlight', '#3b2b23'],
-  ])('%s %s is %s', (core, role, expected) => {
-    const { brand, neutral } = getTheme({ core }).color;
-    expect({ ...brand, ...neutral }[role]).toBe(expected);
+  // Text drawn in these roles must stay readable on the screen's background and on the raised
+  // surfaces (cards, fields) in every theme: WCAG's 4.5:1 for body text.
+  it.each(COMBINATIONS)('%s / %s keeps its text roles readable on the background and surfaces', (core, dataVisualisation) => {
+    const { neutral, brand, other } = getTheme({ core, dataVisualisation }).color;
+    const link = core === 'light' ? brand.primary : brand.primaryLight;
+    const { text, grey1, grey2, grey3, grey4 } = neutral;
+    const inks = { text, grey1, grey2, grey3, grey4, link, danger: other.danger, success: other.success };
+    const unreadable = Object.entries(inks).filter(([, ink]) => contrast(ink, neutral.background) < 4.5);
+    expect(unreadable).toEqual([]);
+    const surfaces = { grey9: neutral.grey9, grey10: neutral.grey10, tabbar: neutral.tabbar, searchbar: neutral.searchbar };
+    expect(Object.entries(surfaces).filter(([, surface]) => contrast(text, surface) < 7)).toEqual([]);
+  });
+
+  it.each<[CoreTheme, 'lighter' | 'darker']>([
+    ['light', 'darker'],
+    ['dark', 'lighter'],
+  ])('in %s, text is %s than the background it is drawn on', (core, text) => {
+    const { neutral } = getTheme({ core }).color;
+    const textIsLighter = luminance(neutral.text) > luminance(neutral.background);
+    expect(textIsLighter ? 'lighter' : 'darker').toBe(text);
+    expect(luminance(neutral.grey1) > luminance(neutral.grey10) ? 'lighter' : 'darker').toBe(text);
   });
 
   it.each(COMBINATIONS)('draws %s / %s only from the palette', (core, dataVisualisation) => {

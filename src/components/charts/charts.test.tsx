@@ -19,7 +19,6 @@ const legend = () =>
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // The drawing kit starts its own timed animations; fake timers keep them inside the test.
   jest.useFakeTimers();
 });
@@ -40,7 +39,7 @@ describe('LineChart', () => {
     expect(screen.queryByRole('image')).toBeNull();
     fireEvent(screen.getByTestId('LineChart'), 'layout', layout(358));
     // The series is years old, so both ends are written as their year.
-    expect(screen.getByRole('image', { name: '2024 NZ$1,020.00 to 2024 NZ$1,080.00, up 5.88%' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: '2024 NZ$1,020.00 to 2024 NZ$1,080.00, up 5.88%' })).toBeVisible();
   });
 
   it('draws nothing for an empty series, without failing', () => {
@@ -59,9 +58,9 @@ describe('BarChart', () => {
 
   it('shows only the placeholder for no bars, with no legend', () => {
     renderWithTheme(<BarChart data={[]} />);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(legend()).toEqual([]);
   });
 
@@ -72,14 +71,14 @@ describe('BarChart', () => {
     expect(legend()).toEqual(['', '', '']);
     expect(screen.queryByRole('image')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByRole('image', { name: 'Currency gain -310.25' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Currency gain -310.25' })).toBeVisible();
     expect(legend()).toEqual(['Capital gain', 'Currency gain', 'Dividends paid by the lo...']);
   });
 
   it('keeps the legend empty and the placeholder up while loading', () => {
     renderWithTheme(<BarChart data={bars} isLoading />);
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(legend()).toEqual([]);
   });
 

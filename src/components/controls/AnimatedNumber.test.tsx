@@ -20,7 +20,7 @@ describe('AnimatedNumber', () => {
 
   it('shows its first value at once, then counts through the figures between to the new one', () => {
     const { rerender } = render(<Counter value={2} />);
-    expect(screen.getByText('2/10')).toBeTruthy();
+    expect(screen.getByText('2/10')).toBeVisible();
 
     rerender(<Counter value={8} />);
     const seen = new Set<number | undefined>();
@@ -28,7 +28,7 @@ describe('AnimatedNumber', () => {
       act(() => jest.advanceTimersByTime(16));
       seen.add(shown());
     }
-    expect(screen.getByText('8/10')).toBeTruthy();
+    expect(screen.getByText('8/10')).toBeVisible();
     // It passed through figures in between rather than jumping.
     expect(seen.size).toBeGreaterThan(2);
   });
@@ -37,7 +37,7 @@ describe('AnimatedNumber', () => {
     const { rerender } = render(<Counter value={0} />);
     rerender(<Counter value={1} />);
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByText('1/10')).toBeTruthy();
+    expect(screen.getByText('1/10')).toBeVisible();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -26,8 +26,8 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Body')).toBeNull();
 
     rerender(<Sheet isOpen onClose={jest.fn()} />);
-    expect(screen.getByText('Sort by')).toBeTruthy();
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Sort by')).toBeVisible();
+    expect(screen.getByText('Body')).toBeVisible();
 
     rerender(<Sheet isOpen={false} onClose={jest.fn()} />);
     expect(screen.queryByText('Body')).toBeNull();
@@ -61,7 +61,7 @@ describe('BottomSheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
 
     rerender(<Sheet isOpen onClose={onClose} />);
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeVisible();
     rerender(<Sheet isOpen={false} onClose={onClose} />);
     expect(dismiss).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();

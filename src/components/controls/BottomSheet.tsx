@@ -7,6 +7,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
@@ -179,3 +180,6 @@ export function BottomSheet({
 
 /** A virtualised list that scrolls inside a `BottomSheet` body. */
 export const SheetFlatList = BottomSheetFlatList;
+
+/** What a `SheetFlatList`'s ref holds: the list's scrolling methods. */
+export type SheetFlatListHandle = BottomSheetFlatListMethods;

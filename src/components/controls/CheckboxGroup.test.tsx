@@ -43,7 +43,7 @@ describe('CheckboxGroup', () => {
 
   it('shows a subtitle beside its label', () => {
     renderWithControls(<Holder />);
-    expect(screen.getByText('Retirement')).toBeTruthy();
-    expect(screen.getByText('NZD')).toBeTruthy();
+    expect(screen.getByText('Retirement')).toBeVisible();
+    expect(screen.getByText('NZD')).toBeVisible();
   });
 });

@@ -49,7 +49,7 @@ describe('Dropdown', () => {
     expect(onPress).not.toHaveBeenCalled();
 
     await act(async () => haptic.release());
-    expect(screen.getByText('Options')).toBeTruthy();
+    expect(screen.getByText('Options')).toBeVisible();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Dark');
   });

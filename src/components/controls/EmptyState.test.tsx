@@ -17,12 +17,12 @@ describe('EmptyState', () => {
 
   it('draws the heading and the default advice, or the caller’s subtitle', () => {
     const { rerender } = renderWithControls(<EmptyState search="abc" />);
-    expect(screen.getByText('No results for "abc"')).toBeTruthy();
-    expect(screen.getByText('Check the spelling or try a new search')).toBeTruthy();
+    expect(screen.getByText('No results for "abc"')).toBeVisible();
+    expect(screen.getByText('Check the spelling or try a new search')).toBeVisible();
 
     rerender(<EmptyState heading="No portfolios" subtitle="Add one on the web" />);
-    expect(screen.getByText('No portfolios')).toBeTruthy();
-    expect(screen.getByText('Add one on the web')).toBeTruthy();
+    expect(screen.getByText('No portfolios')).toBeVisible();
+    expect(screen.getByText('Add one on the web')).toBeVisible();
     expect(screen.queryByText('Check the spelling or try a new search')).toBeNull();
   });
 });

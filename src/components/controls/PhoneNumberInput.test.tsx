@@ -37,10 +37,10 @@ const prefixButton = () => screen.getByRole('button', { name: /^Country code/ })
 describe('PhoneNumberInput', () => {
   it('starts on +64 and changes the prefix through its "prefix" picker', async () => {
     renderWithControls(<Holder onNumber={jest.fn()} />);
-    expect(screen.getByText('+64')).toBeTruthy();
+    expect(screen.getByText('+64')).toBeVisible();
 
     await act(async () => fireEvent.press(prefixButton()));
-    expect(screen.getByText('prefix')).toBeTruthy();
+    expect(screen.getByText('prefix')).toBeVisible();
     expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('+64');
 
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '+61' })));
@@ -61,7 +61,7 @@ describe('PhoneNumberInput', () => {
     renderWithControls(<Holder onNumber={onNumber} />);
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '021 555-1234');
     expect(onNumber).toHaveBeenLastCalledWith('0215551234');
-    expect(screen.getByDisplayValue('0215551234')).toBeTruthy();
+    expect(screen.getByDisplayValue('0215551234')).toBeVisible();
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 
 import { haptics } from '@/platform/haptics';
 import { holdHaptic, renderWithControls } from '@/test-utils/renderWithControls';
 
-import { SearchField } from './SearchField';
+import { SearchField, type SearchFieldHandle } from './SearchField';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn() } }));
 
@@ -26,6 +26,18 @@ function Holder({ onFocus, onChange }: { onFocus?: () => void; onChange?: (text:
 const field = () => screen.getByLabelText('Search currency');
 
 describe('SearchField', () => {
+  it.each(['an object', 'a callback'])('hands its focus to %s ref while it is shown, and takes it back when closed', (kind) => {
+    const object = createRef<SearchFieldHandle>();
+    const received: (SearchFieldHandle | null)[] = [];
+    const ref = kind === 'an object' ? object : (handle: SearchFieldHandle | null) => void received.push(handle);
+    const { unmount } = renderWithControls(<SearchField placeholder="Search" value="" onChangeText={jest.fn()} inputRef={ref} />);
+    const held = () => (kind === 'an object' ? object.current : received.at(-1));
+    expect(held()?.focus).toEqual(expect.any(Function));
+    expect(held()?.blur).toEqual(expect.any(Function));
+    unmount();
+    expect(held()).toBeNull();
+  });
+
   it('reports each change and the focus', () => {
     const onFocus = jest.fn();
     const onChange = jest.fn();

@@ -12,6 +12,8 @@ import {
   useTheme,
 } from '@/theme';
 
+import { useHandleRef } from '../useHandleRef';
+import type { SearchBarHandle } from '../useScrollToTop';
 import { afterSelectionHaptic } from './selectionHaptic';
 import { BODY_TEXT } from './textStyles';
 
@@ -29,6 +31,9 @@ const useStyles = makeStyles({
   input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
 });
 
+/** What a search field's ref holds, whichever input draws it: the same as a header search bar's. */
+export type SearchFieldHandle = SearchBarHandle;
+
 export type SearchFieldProps = {
   placeholder: string;
   value: string;
@@ -41,7 +46,7 @@ export type SearchFieldProps = {
    */
   inSheet?: boolean;
   autoFocus?: boolean;
-  inputRef?: Ref<NativeTextInput>;
+  inputRef?: Ref<SearchFieldHandle>;
   /** Keys pressed in the field; a hardware keyboard's Escape, say. */
   onKeyPress?: TextInputProps['onKeyPress'];
 };
@@ -63,11 +68,13 @@ export function SearchField({
   // text input module for a focus record that React Native Web does not keep, and throws.
   const Input = inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : NativeTextInput;
   const hint = theme.color.neutral.grey3;
+  // The two inputs give their refs different instance types; the caller needs only their focus.
+  const forwardRef = useHandleRef(inputRef);
   return (
     <View style={styles.field}>
       <MagnifyingGlassIcon color={hint} size={theme.fontSize.body} />
       <Input
-        ref={inputRef as never}
+        ref={forwardRef}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

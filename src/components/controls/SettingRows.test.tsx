@@ -31,14 +31,14 @@ describe('SwitchSetting', () => {
     const { rerender } = renderWithControls(
       <SwitchSetting label="Face ID" subtitle="Lock the Portfolios tab" value isLoading onChange={jest.fn()} />,
     );
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(screen.queryByText('Face ID')).toBeNull();
     expect(screen.queryByText('Lock the Portfolios tab')).toBeNull();
-    expect(screen.getByRole('switch', { name: 'Face ID', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Face ID', checked: true })).toBeVisible();
 
     rerender(<SwitchSetting label="Face ID" subtitle="Lock the Portfolios tab" value onChange={jest.fn()} />);
-    expect(screen.getByText('Face ID')).toBeTruthy();
-    expect(screen.getByText('Lock the Portfolios tab')).toBeTruthy();
+    expect(screen.getByText('Face ID')).toBeVisible();
+    expect(screen.getByText('Lock the Portfolios tab')).toBeVisible();
   });
 });
 
@@ -54,16 +54,16 @@ describe('DisplayField', () => {
   it('read-only is no button and shows no caret, while the pressable row shows one', () => {
     const { rerender } = renderWithControls(<DisplayField label="Email" value="sam@example.com" readonly />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByLabelText('Email')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBeVisible();
     expect(screen.queryByTestId(/caret-right/)).toBeNull();
 
     rerender(<DisplayField label="Email" value="sam@example.com" onPress={jest.fn()} />);
-    expect(screen.getByTestId(/caret-right/)).toBeTruthy();
+    expect(screen.getByTestId(/caret-right/)).toBeVisible();
   });
 
   it('shows the placeholder in place of label and value while loading', () => {
     renderWithControls(<DisplayField label="Email" value="sam@example.com" isLoading />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(screen.queryByText('Email')).toBeNull();
     expect(screen.queryByText('sam@example.com')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
-import type { SliderProps } from './slider.types';
+import type { SliderComponent, SliderProps } from './slider.types';
 
 export type { SliderProps };
 
@@ -46,3 +46,5 @@ export function Slider({
     </View>
   );
 }
+
+({ Slider }) satisfies SliderComponent;

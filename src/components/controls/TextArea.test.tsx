@@ -34,13 +34,13 @@ describe('TextArea', () => {
   it('at the limit keeps the quiet border and counts up to the limit', () => {
     renderWithControls(<TextArea label={LABEL} limit={1000} value={'a'.repeat(1000)} />);
     expect(border()).toBe(color.neutral.grey6);
-    expect(screen.getByText('1000/1000')).toBeTruthy();
+    expect(screen.getByText('1000/1000')).toBeVisible();
   });
 
   it('one past the limit warns with the danger border and counts past the limit', () => {
     renderWithControls(<TextArea label={LABEL} limit={1000} value={'a'.repeat(1001)} />);
     expect(border()).toBe(color.other.danger);
-    expect(screen.getByText('1001/1000')).toBeTruthy();
+    expect(screen.getByText('1001/1000')).toBeVisible();
   });
 
   it('still takes typing past the limit and counts to the new length', async () => {
@@ -52,12 +52,12 @@ describe('TextArea', () => {
 
     rerender(<TextArea label={LABEL} limit={1000} value={'a'.repeat(1001)} onChangeText={onChangeText} />);
     expect(border()).toBe(color.other.danger);
-    expect(await screen.findByText('1001/1000')).toBeTruthy();
+    expect(await screen.findByText('1001/1000')).toBeVisible();
   });
 
   it('counts 0 without a value and shows no counter without a limit', () => {
     const { rerender } = renderWithControls(<TextArea label={LABEL} limit={200} />);
-    expect(screen.getByText('0/200')).toBeTruthy();
+    expect(screen.getByText('0/200')).toBeVisible();
 
     rerender(<TextArea label={LABEL} value="hello" />);
     expect(screen.queryByText(/\//)).toBeNull();

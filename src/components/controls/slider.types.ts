@@ -15,3 +15,5 @@ export type SliderProps = {
   /** What assistive technology reads for a value, for example "150%". */
   valueText?: (value: number) => string;
 };
+
+export type SliderComponent = { Slider: (props: SliderProps) => ReactNode };

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import type { CloseOnEscape } from './useCloseOnEscape.types';
+
 /** Closes what is open on the Escape key, as a browser's own dialogs do. */
 export function useCloseOnEscape(isOpen: boolean, onClose: () => void) {
   useEffect(() => {
@@ -11,3 +13,5 @@ export function useCloseOnEscape(isOpen: boolean, onClose: () => void) {
     return () => document.removeEventListener('keydown', onKey);
   }, [isOpen, onClose]);
 }
+
+({ useCloseOnEscape }) satisfies CloseOnEscape;

@@ -1,12 +1,12 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, View, type FlatList } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
 
 import type { CurrencyRecord } from '@/services/records';
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { Button } from '../Button';
-import { BottomSheet, SheetFlatList } from '../controls/BottomSheet';
+import { BottomSheet, SheetFlatList, type SheetFlatListHandle } from '../controls/BottomSheet';
 import { EmptyState } from '../controls/EmptyState';
 import { Prompt } from '../controls/Prompt';
 import { SearchField } from '../controls/SearchField';
@@ -45,7 +45,7 @@ export function CurrencySelector({ currencies, selectedCurrency, asButton = fals
   const [isOpen, setOpen] = useState(false);
   // Kept while the selector lives, so the sheet opens again on the last search.
   const [search, setSearch] = useState('');
-  const listRef = useRef<FlatList<Option<string>>>(null);
+  const listRef = useRef<SheetFlatListHandle>(null);
 
   const selected = currencies.find((currency) => currency.code === selectedCurrency);
   const options = useMemo(() => currencyOptions(currencies, selectedCurrency), [currencies, selectedCurrency]);
@@ -115,7 +115,7 @@ export function CurrencySelector({ currencies, selectedCurrency, asButton = fals
       {selected ? (
         <BottomSheet isOpen={isOpen} onClose={close} snapPoints={['90%']} header={header} accessibilityLabel={SHEET_HEADING}>
           <SheetFlatList
-            ref={listRef as never}
+            ref={listRef}
             data={shown}
             keyExtractor={(option: Option<string>) => option.value}
             contentContainerStyle={styles.list}

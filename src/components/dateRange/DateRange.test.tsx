@@ -8,13 +8,10 @@ import { DateProvider, useDateContext, type DateTab } from './DateProvider';
 import { DateRange } from './DateRange';
 import { presetDate, TODAY } from './presets';
 import { useDateRangeState } from './useDateRangeState';
+import { loggedLines } from '@/test-utils/log';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 async function press(name: string | RegExp, role: 'button' | 'radio' = 'button') {
@@ -52,7 +49,7 @@ describe('DateRange in a tab', () => {
     expect(screen.getByRole('header', { name: 'Date picker' })).toBeVisible();
     expect(screen.getByRole('radio', { name: preset })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Today' })).not.toBeChecked();
-    expect(log).toHaveBeenCalledWith(`[DateRange] onMount - Setting to: ${formatShortDate(presetDate(preset))}`);
+    expect(loggedLines('info')).toContain(`[DateRange] onMount - Setting to: ${formatShortDate(presetDate(preset))}`);
   });
 
   it('commits a preset only on "Apply", and the tab then reports from it', async () => {
@@ -72,7 +69,7 @@ describe('DateRange in a tab', () => {
     await press('2Y', 'radio');
     await press('Reset');
     expect(screen.getByRole('radio', { name: '12M' })).toBeChecked();
-    expect(log).toHaveBeenCalledWith(`[DateRange] resetChanges - Setting to: ${formatShortDate(presetDate('12M'))}`);
+    expect(loggedLines('info')).toContain(`[DateRange] resetChanges - Setting to: ${formatShortDate(presetDate('12M'))}`);
     await press('5Y', 'radio');
     await press('Close');
     expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent(since('12M'));

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import type { DevicePickerProps } from './devicePicker.types';
+import type { DevicePickerComponent, DevicePickerProps } from './devicePicker.types';
 
 /**
  * The phone's own date picker: a dialog on Android, a calendar inside the sheet on iOS. Dismissing
@@ -26,3 +26,5 @@ export function DevicePicker({ value, maximumDate, onPick, onDone, colorScheme }
     />
   );
 }
+
+({ DevicePicker }) satisfies DevicePickerComponent;

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ChangeEvent } from 'react';
 import { useTheme } from '@/theme';
 
 import { formatShortDate, parseShortDate } from '../format/dates';
-import type { DevicePickerProps } from './devicePicker.types';
+import type { DevicePickerComponent, DevicePickerProps } from './devicePicker.types';
 
 /**
  * The browser's own date field stands for the device picker: it opens on the given day and refuses
@@ -53,3 +53,5 @@ export function DevicePicker({ value, maximumDate, onPick, colorScheme }: Device
     />
   );
 }
+
+({ DevicePicker }) satisfies DevicePickerComponent;

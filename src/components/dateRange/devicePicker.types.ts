@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { CoreTheme } from '@/theme';
 
 export type DevicePickerProps = {
@@ -11,3 +13,5 @@ export type DevicePickerProps = {
   onDone: () => void;
   colorScheme: CoreTheme;
 };
+
+export type DevicePickerComponent = { DevicePicker: (props: DevicePickerProps) => ReactNode };

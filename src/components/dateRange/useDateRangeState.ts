@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { formatShortDate } from '../format/dates';
 import { formatRangeLabel, pickedDate, sheetReducer, type SheetSelection } from './dateRangeRules';
 import { loadDayPresets, TODAY } from './presets';
+import { log } from '@/platform/log';
 
 export type DateRangeProps = {
   /** The committed start date, from the tab's date context. */
@@ -37,14 +38,14 @@ export function useDateRangeState({ value, onChange, inceptionDate }: DateRangeP
   const valueDay = value ? formatShortDate(value) : null;
   useEffect(() => {
     if (!value) return;
-    console.log(`[DateRange] onMount - Setting to: ${formatShortDate(value)}`);
+    log.info(`[DateRange] onMount - Setting to: ${formatShortDate(value)}`);
     dispatch({ type: 'match', date: value });
     // The day, not the object: a caller that rebuilds the same day must not undo the sheet's picks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [valueDay]);
 
   const resetChanges = () => {
-    console.log(`[DateRange] resetChanges - Setting to: ${valueDay}`);
+    log.info(`[DateRange] resetChanges - Setting to: ${valueDay}`);
     dispatch({ type: 'match', date: value });
   };
 

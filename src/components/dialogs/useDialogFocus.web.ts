@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { DialogFocus } from './useDialogFocus.types';
+
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(container: HTMLElement): HTMLElement[] {
@@ -81,3 +83,5 @@ export function useDialogFocus(
     return trapFocus(element, initial.current as unknown as HTMLElement | null, () => escape.current?.());
   }, [container, initial]);
 }
+
+({ useDialogFocus }) satisfies DialogFocus;

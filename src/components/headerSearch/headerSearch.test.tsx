@@ -14,7 +14,6 @@ import { useHeaderSearchOptions as useNativeSearch } from './useHeaderSearchOpti
 import { useHeaderSearchOptions as useWebSearch } from './useHeaderSearchOptions.web';
 /* eslint-enable import/no-duplicates */
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const PLACEHOLDER = 'Search for an investment';

@@ -40,8 +40,8 @@ describe('InstrumentPrice', () => {
     renderWithControls(
       <InstrumentPrice price={price({ exchange_currency: { symbol: '$', qualified_symbol: 'US$' } })} isLoading={false} />,
     );
-    expect(screen.getByText('US$12.50')).toBeTruthy();
-    expect(screen.getByText(/^Updated on .*2024/)).toBeTruthy();
+    expect(screen.getByText('US$12.50')).toBeVisible();
+    expect(screen.getByText(/^Updated on .*2024/)).toBeVisible();
   });
 });
 
@@ -63,15 +63,15 @@ describe('WatchlistButton', () => {
     const onPress = jest.fn(async () => undefined);
     const { rerender } = renderWithControls(<WatchlistButton isActive={false} onPress={onPress} />);
     rerender(<WatchlistButton isActive onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'Add to watchlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to watchlist' })).toBeVisible();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to watchlist' })));
-    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeVisible();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to how it was when the request fails', async () => {
     renderWithControls(<WatchlistButton isActive onPress={() => Promise.reject(new Error('500'))} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove from watchlist' })));
-    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeVisible();
   });
 });

@@ -8,7 +8,6 @@ import { PortfolioFilter } from './PortfolioFilter';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const BUILT_IN = (selected?: string): Option<string>[] =>
   [

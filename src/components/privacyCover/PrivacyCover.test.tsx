@@ -15,7 +15,6 @@ beforeEach(() => {
     return { remove: () => (changeListeners = changeListeners.filter((l) => l !== listener)) };
   });
 });
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const goTo = (state: AppStateStatus) => act(() => changeListeners.forEach((listener) => listener(state)));
@@ -56,7 +55,7 @@ describe('the privacy cover', () => {
     expect(covered()).toBe(false);
     await goTo('background');
     expect(covered()).toBe(true);
-    expect(screen.getByText('Quillfinch', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Quillfinch', { includeHiddenElements: true })).toBeOnTheScreen();
     await goTo('active');
     expect(covered()).toBe(false);
 

@@ -6,6 +6,7 @@ import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { SCREEN_PADDING } from '../layout';
 import { Skeleton } from '../Skeleton';
+import { useHandleRef } from '../useHandleRef';
 import { usePullToRefresh, type RefreshOperation } from '../usePullToRefresh';
 import { AddToWatchlistButton } from './AddToWatchlistButton';
 import { cardWidthFor } from './changeText';
@@ -42,7 +43,8 @@ export type StockCardsProps = {
   onItemPress?: (id: number) => void;
   isLoading: boolean;
   header?: ReactElement | null;
-  listRef?: Ref<FlatList<Row>>;
+  /** The list's scrolling, for a way back to the top; its rows are the kit's own. */
+  listRef?: Ref<Pick<FlatList<unknown>, 'scrollToOffset'>>;
   onRefresh?: RefreshOperation;
   onTouchStart?: () => void;
 };
@@ -52,6 +54,7 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
   const [measured, setMeasured] = useState<number>();
   const cardWidth = cardWidthFor(measured);
   const refreshControl = usePullToRefresh(onRefresh);
+  const scrollerRef = useHandleRef(listRef);
 
   // Pairing the cards once per change of the list, not on every draw (a width change redraws too).
   const rows = useMemo(() => (isLoading ? [] : toCardRows(stocks)), [isLoading, stocks]);
@@ -75,7 +78,7 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
 
   return (
     <FlatList
-      ref={listRef}
+      ref={scrollerRef}
       onLayout={onLayout}
       style={styles.list}
       contentContainerStyle={styles.content}

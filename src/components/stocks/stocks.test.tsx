@@ -47,7 +47,7 @@ describe('StockListItem', () => {
   it('leaves the changes out when the percentage is missing', () => {
     renderWithControls(<StockListItem item={stock(1, { currentPercentageChange: undefined })} />);
     expect(screen.queryByText('-0.50')).toBeNull();
-    expect(screen.getByText('NZ$10.00')).toBeTruthy();
+    expect(screen.getByText('NZ$10.00')).toBeVisible();
   });
 
   it.each([
@@ -83,9 +83,9 @@ describe('StockList', () => {
     ['search', 'xyz', null, 'No results for "xyz"'],
   ] as const)('empty in mode %s', (mode, search, button, heading) => {
     renderWithControls(<StockList stocks={[]} isLoading={false} mode={mode} search={search} onAdd={jest.fn()} />);
-    if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    if (button) expect(screen.getByRole('button', { name: button })).toBeVisible();
     else expect(screen.queryByRole('button', { name: 'Add to watchlist' })).toBeNull();
-    if (heading) expect(screen.getByText(heading)).toBeTruthy();
+    if (heading) expect(screen.getByText(heading)).toBeVisible();
     else expect(screen.queryByText(/No results/)).toBeNull();
   });
 });
@@ -97,6 +97,9 @@ describe('StockCards', () => {
     act(() => scroller.props.onLayout({ nativeEvent: { layout: { width: 390, height: 800, x: 0, y: 0 } } }));
     await waitFor(() => expect(screen.getByTestId('StockCard_1')).toHaveStyle({ width: 172 }));
     expect(screen.getByRole('button', { name: 'Add to watchlist' })).toHaveStyle({ width: 172 });
+    // The list draws its cells in batches on a timer of its own; closing it here, with nothing
+    // awaited since the last check, leaves no batch to land after the test.
+    screen.unmount();
   });
 });
 

@@ -13,7 +13,6 @@ import type { TableColumn } from './types';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const COLUMNS: TableColumn<'code' | 'value'>[] = [
   { key: 'code', title: 'Symbol' },

@@ -23,7 +23,6 @@ const securityEntry = () => screen.queryByRole('button', { name: 'Security' });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   setDevice({ level: 'none' });
   resetSecureStore();
 });
@@ -81,7 +80,6 @@ describe('the Account screen', () => {
   it('logs out with the service unreachable: welcome screen, nothing stored, then the toast', async () => {
     const mock = await freshClient({ token: 'access' });
     mock.onPost('api/v3/oauth/revoke').networkError();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     resetSecureStore({ access_token: 'access', refresh_token: 'refresh' });
     renderAccountRoutes('/Account/screen', { preferences: { '@DEFAULT_LANDING_PAGE': '/Portfolios/screen' } });
 

@@ -5,6 +5,7 @@ import { useScreenView } from '@/hooks/useScreenView';
 import { openURL } from '@/platform/links';
 
 import { ContentTopPadding } from './ContentTopPadding';
+import { log } from '@/platform/log';
 
 /** The two legal pages of the marketing site, each a link entry whose id is its address. */
 export function legalLinks(marketingUrl: string) {
@@ -21,7 +22,7 @@ async function openLink(url: string) {
   try {
     await openURL(url);
   } catch (error) {
-    console.warn(`[LegalInformation] Could not open ${url}`, error);
+    log.warn(`[LegalInformation] Could not open ${url}`, error);
   }
 }
 

@@ -7,6 +7,7 @@ import { useGetUser } from '@/session/user';
 
 import { ContentTopPadding } from './ContentTopPadding';
 import { SettingsField } from './SettingsField';
+import { log } from '@/platform/log';
 
 const DELETION_NOTE =
   'Follow the link below to delete your Quillfinch account. This action is irreversible and permanent.';
@@ -20,7 +21,7 @@ async function openAccountDeletion() {
   try {
     await openURL(accountDeletionUrl(settings.webAppUrl));
   } catch (error) {
-    console.warn('[LinkedAccount] Could not open the account deletion page', error);
+    log.warn('[LinkedAccount] Could not open the account deletion page', error);
   }
 }
 

@@ -32,7 +32,6 @@ const press = async (element: ReturnType<typeof screen.getByRole>) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -16,7 +16,6 @@ jest.mock('@/platform/haptics', () => ({
 }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Charts grow in and counters count up on timers; they run inside the test, not after it.
   jest.useFakeTimers();
 });
@@ -79,7 +78,7 @@ describe('ComponentsScreen', () => {
     expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent('Today');
     fireEvent(screen.getByTestId('BarChart.plot'), 'layout', { nativeEvent: { layout: { width: 358, height: 200 } } });
     for (const name of ['Capital gain 1,520.40', 'Currency gain -310.25', 'Dividends from the investments held longest 420.00']) {
-      expect(screen.getByRole('image', { name })).toBeTruthy();
+      expect(screen.getByRole('image', { name })).toBeVisible();
     }
   });
 });

@@ -10,6 +10,7 @@ import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
 
 import { SuccessScreen } from './SuccessScreen';
+import { loggedLines } from '@/test-utils/log';
 
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(() => Promise.resolve()) } }));
@@ -30,7 +31,6 @@ const ROUTES = {
 let mock: MockAdapter;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetSecureStore({ access_token: 'access-0', refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
 });
@@ -66,7 +66,7 @@ describe('SuccessScreen', () => {
   it('offers a retry when the portfolios cannot be counted, and goes on once they can', async () => {
     mock.onGet('api/v3/portfolios').reply(500, { error: 'boom' });
     const { getPathname } = draw();
-    expect(await screen.findByText('Your portfolios could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('Your portfolios could not be loaded.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
 
     mock.reset();
@@ -81,10 +81,10 @@ describe('SuccessScreen', () => {
     resetSecureStore({});
     const { getPathname } = draw();
     const back = await screen.findByRole('button', { name: 'Back to sign-in' });
-    expect(screen.getByText('No sign-in is under way.')).toBeTruthy();
+    expect(screen.getByText('No sign-in is under way.')).toBeVisible();
     await act(async () => fireEvent.press(back));
     await waitFor(() => expect(getPathname()).toBe('/Connect/screen'));
     expect(mock.history.get).toHaveLength(0);
-    expect(console.log).not.toHaveBeenCalledWith('Rechecking for token...');
+    expect(loggedLines()).not.toContain('Rechecking for token...');
   });
 });

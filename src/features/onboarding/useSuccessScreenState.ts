@@ -6,6 +6,7 @@ import { useGetAllPortfolios } from '@/services/portfolios';
 
 import { nextRouteAfterSuccess } from './successRules';
 import { useTokenCheck } from './useTokenCheck';
+import { log } from '@/platform/log';
 
 export function useSuccessScreenState() {
   const router = useRouter();
@@ -15,7 +16,7 @@ export function useSuccessScreenState() {
   const count = portfolios.data?.length;
 
   useEffect(() => {
-    if (count !== undefined) console.log(`got ${count} portfolios`);
+    if (count !== undefined) log.info(`got ${count} portfolios`);
   }, [count]);
 
   return {

@@ -5,6 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import { signInProgress } from '@/session/storedSession';
 
 import { TOKEN_CHECK_INTERVAL_MS, useTokenCheck } from './useTokenCheck';
+import { loggedLines } from '@/test-utils/log';
 
 jest.mock('@/platform/secureStore');
 
@@ -19,7 +20,6 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(secureStore.getItem).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -34,7 +34,7 @@ describe('useTokenCheck', () => {
     const { result } = renderHook(() => useTokenCheck());
     await advance(0);
     expect(result.current).toBe('found');
-    expect(console.log).toHaveBeenCalledWith('Token exists');
+    expect(loggedLines('info')).toContain('Token exists');
   });
 
   it('stops at once, and says so, when no token is stored and no sign-in runs', async () => {
@@ -43,7 +43,7 @@ describe('useTokenCheck', () => {
     await advance(TOKEN_CHECK_INTERVAL_MS * 10);
     expect(result.current).toBe('no-sign-in');
     expect(lookups()).toBe(1);
-    expect(console.log).not.toHaveBeenCalledWith('Rechecking for token...');
+    expect(loggedLines()).not.toContain('Rechecking for token...');
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -70,7 +70,7 @@ describe('useTokenCheck', () => {
     await advance(TOKEN_CHECK_INTERVAL_MS * 3);
     expect(lookups()).toBe(4);
     expect(result.current).toBe('waiting');
-    expect(console.log).toHaveBeenCalledWith('Rechecking for token...');
+    expect(loggedLines('info')).toContain('Rechecking for token...');
 
     await act(async () => secureStore.setItem('access_token', 'a'));
     await advance(TOKEN_CHECK_INTERVAL_MS);

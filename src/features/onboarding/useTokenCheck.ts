@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { hasStoredSession, signInProgress } from '@/session/storedSession';
+import { log } from '@/platform/log';
 
 export const TOKEN_CHECK_INTERVAL_MS = 100;
 
@@ -20,7 +21,7 @@ export function useTokenCheck(): TokenCheck {
       const found = await hasStoredSession();
       if (stopped) return;
       if (found) {
-        console.log('Token exists');
+        log.info('Token exists');
         setStatus('found');
         return;
       }
@@ -30,7 +31,7 @@ export function useTokenCheck(): TokenCheck {
       }
       timer = setTimeout(() => {
         if (stopped) return;
-        console.log('Rechecking for token...');
+        log.info('Rechecking for token...');
         void check();
       }, TOKEN_CHECK_INTERVAL_MS);
     };

@@ -74,7 +74,6 @@ async function submit() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   alert.mockClear();
   resetSecureStore({ refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
@@ -94,7 +93,7 @@ describe('PortfolioSelector', () => {
       'Consolidated views',
       'Shared with me',
     ]);
-    await waitFor(() => expect(screen.getByText('1/10 portfolios selected')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('1/10 portfolios selected')).toBeVisible());
   });
 
   it('searches within the chosen tab only, and names the search when nothing matches', async () => {
@@ -107,7 +106,7 @@ describe('PortfolioSelector', () => {
     expect(shown()).toEqual(['Bergrove']);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Consolidated views' })));
     expect(shown()).toEqual([]);
-    expect(screen.getByText('No results for "GRO"')).toBeTruthy();
+    expect(screen.getByText('No results for "GRO"')).toBeVisible();
   });
 
   it('swaps by watching the new one before unwatching the old, then hands over the choice', async () => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PreviewStackLayout } from '@/navigation/stacks/StackLayouts';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { requestLog } from '@/services/__fixtures__/http';
+import { aPortfolio } from '@/services/__fixtures__/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
@@ -34,15 +35,14 @@ const ROUTES = {
 let mock: MockAdapter;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetSecureStore({ refresh_token: 'r1' });
   mock = await freshClient({ token: 'access-0' });
   mock.onGet('api/v3/portfolios').reply((config) => [
     200,
     {
       portfolios: config.params.consolidated
-        ? [{ id: 900, name: 'Everything', consolidated: true, access_level: 'OWNER' }]
-        : [{ id: 1, name: 'Growth Fund', consolidated: false, access_level: 'OWNER' }],
+        ? [aPortfolio(900, 'Everything', true)]
+        : [aPortfolio(1, 'Growth Fund')],
     },
   ]);
   mock.onGet('api/v3.0-mobile/watched_portfolios.json').reply(200, {
@@ -85,13 +85,13 @@ describe('choosing portfolios while onboarding', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm selection' })));
 
     await waitFor(() => expect(getPathname()).toBe('/ConfirmPortfolios/screen'));
-    expect(confirmation().getByText('Growth Fund')).toBeTruthy();
-    expect(confirmation().getByText('Everything')).toBeTruthy();
+    expect(confirmation().getByText('Growth Fund')).toBeVisible();
+    expect(confirmation().getByText('Everything')).toBeVisible();
     expect(changes()).toEqual(['POST api/v3.0-mobile/watched_portfolios.json?id=1&consolidated=false']);
 
     await act(async () => fireEvent.press(confirmation().getByRole('button', { name: 'Confirm selection' })));
     await waitFor(() => expect(getPathname()).toBe('/Watchlist/screen'));
-    expect(screen.getByText('Watchlist page')).toBeTruthy();
+    expect(screen.getByText('Watchlist page')).toBeVisible();
     expect(changes()).toEqual(['POST api/v3.0-mobile/watched_portfolios.json?id=1&consolidated=false']);
   });
 
@@ -113,7 +113,7 @@ describe('choosing portfolios while onboarding', () => {
     ['an empty choice', `?selected=${encodeURIComponent(selectedParam([]))}`],
   ])('with %s the confirmation shows its empty state and leads back to the choice', async (_case, query) => {
     const { getPathname } = draw(`/ConfirmPortfolios/screen${query}`);
-    expect(await confirmation().findByText('No portfolios selected')).toBeTruthy();
+    expect(await confirmation().findByText('No portfolios selected')).toBeVisible();
     expect(confirmation().queryByRole('button', { name: 'Confirm selection' })).toBeNull();
 
     await act(async () => fireEvent.press(confirmation().getByRole('button', { name: 'Select portfolios' })));

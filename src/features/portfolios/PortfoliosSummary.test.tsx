@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
+import { aPortfolio } from '@/services/__fixtures__/records';
 import type { PortfolioRecord } from '@/services/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { queryWrapper } from '@/test-utils/queryWrapper';
@@ -11,8 +12,8 @@ import { PortfoliosSummary } from './PortfoliosSummary';
 
 jest.mock('@/platform/secureStore');
 
-const growth: PortfolioRecord = { id: 3, name: 'Growth', consolidated: false, access_level: 'OWNER' };
-const income: PortfolioRecord = { id: 5, name: 'Income', consolidated: false, access_level: 'OWNER' };
+const growth = aPortfolio(3, 'Growth');
+const income = aPortfolio(5, 'Income');
 
 let mock: MockAdapter;
 

@@ -23,7 +23,6 @@ const turn = (value: boolean) =>
 beforeEach(() => {
   setDevice({ level: 'strong-biometric', types: ['fingerprint'] });
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -25,7 +25,6 @@ beforeEach(() => {
   setDevice();
   jest.clearAllMocks();
   jest.spyOn(Monitoring, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const toast of toastStore.current()) toastStore.dismiss(toast.id);
 });
 

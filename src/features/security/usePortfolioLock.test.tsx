@@ -29,7 +29,6 @@ beforeEach(() => {
   setDevice();
   jest.clearAllMocks();
   portfolioPage.status = 'initialising';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -10,6 +10,9 @@ import { useSendBack } from './useSendBack';
 
 export const SECURITY_SETUP_ROUTE = '/SecuritySetup/screen';
 
+/** What the lock does with the screen's navigation: it takes back a one-off skip once used. */
+type LockNavigation = { setParams: (params: { skipVerification?: string }) => void };
+
 export type PortfolioLock = {
   /** False from mount; the screen shows none of its content until it is true. */
   unlocked: boolean;
@@ -26,7 +29,7 @@ export function usePortfolioLock({ status }: { status: PortfolioDisplayStatus | 
   const [unlocked, setUnlocked] = useState(false);
   const { skipVerification } = useLocalSearchParams<{ skipVerification?: string }>();
   const ready = useRootNavigationState()?.key !== undefined;
-  const navigation = useNavigation();
+  const navigation = useNavigation<LockNavigation>();
   const router = useRouter();
   const sendBack = useSendBack();
   const { verifyUserWithBiometrics } = useBiometrics();
@@ -71,7 +74,7 @@ export function usePortfolioLock({ status }: { status: PortfolioDisplayStatus | 
       });
       return () => {
         lockAgain();
-        if (skipVerification !== undefined) latest.current.navigation.setParams({ skipVerification: undefined } as never);
+        if (skipVerification !== undefined) latest.current.navigation.setParams({ skipVerification: undefined });
       };
     }, [skipVerification, ready]),
   );

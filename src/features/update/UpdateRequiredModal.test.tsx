@@ -10,6 +10,7 @@ import { freshClient } from '@/test-utils/apiClient';
 import { ThemedFrame } from '@/test-utils/renderWithTheme';
 
 import { UpdateRequiredModal } from './UpdateRequiredModal';
+import { loggedLines } from '@/test-utils/log';
 
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/appInfo', () => ({ getAppInfo: jest.fn() }));
@@ -22,10 +23,8 @@ const VERSION_PATH = 'api/v3.0-mobile/mobile_app.json';
 const MESSAGE = 'A new version of Quillfinch is available. Please update to continue.';
 
 let mock: MockAdapter;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   installed('1.0.0');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +52,7 @@ function renderModal() {
 }
 
 const requiredLines = () =>
-  log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[UpdateRequiredModal] Update required?'));
+  loggedLines('info').filter((line) => line.startsWith('[UpdateRequiredModal] Update required?'));
 
 describe('UpdateRequiredModal', () => {
   beforeEach(async () => {

@@ -10,6 +10,7 @@ import { APIClient } from '@/services/APIClient';
 import { useGetLatestAppVersion } from '@/services/app';
 
 import { compareVersions } from './compareVersions';
+import { log } from '@/platform/log';
 
 // A record that names no version (or an empty one) measures the client against the first release.
 const FALLBACK_LATEST_VERSION = '1.0.0';
@@ -50,7 +51,7 @@ export function UpdateRequiredModal() {
 
   // Written for every change of either version, also when the outcome stays the same.
   useEffect(() => {
-    if (latest !== undefined) console.log(`[UpdateRequiredModal] Update required?: ${compareVersions(current, latest)}`);
+    if (latest !== undefined) log.info(`[UpdateRequiredModal] Update required?: ${compareVersions(current, latest)}`);
   }, [current, latest]);
 
   if (isLoading || !data) return null;

@@ -1,7 +1,7 @@
 import { compareVersions } from './compareVersions';
+import { loggedLines } from '@/test-utils/log';
 
 describe('compareVersions', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -33,8 +33,8 @@ describe('compareVersions', () => {
 
   it('logs what it compares', () => {
     compareVersions('1.0.0', '1.2.0');
-    expect(console.log).toHaveBeenCalledWith(
+    expect(loggedLines('info')).toEqual([
       '[UpdateRequiredModal] Comparing current version: 1.0.0 against latest version: 1.2.0',
-    );
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 /** A version part: a number, not-a-number for a part that is not one, or absent past the text's end. */
 type Part = number | undefined;
 
@@ -20,7 +22,7 @@ function smaller(a: Part, b: Part): boolean {
  * read never locks the user out.
  */
 export function compareVersions(current: string, latest: string): boolean {
-  console.log(`[UpdateRequiredModal] Comparing current version: ${current} against latest version: ${latest}`);
+  log.info(`[UpdateRequiredModal] Comparing current version: ${current} against latest version: ${latest}`);
   const own = parts(current);
   const theirs = parts(latest);
   for (const index of [0, 1]) {

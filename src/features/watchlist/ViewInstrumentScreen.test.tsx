@@ -6,6 +6,7 @@ import { DateProvider } from '@/components/dateRange';
 import { toastStore } from '@/hooks/toast';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { testCache } from '@/services/__fixtures__/http';
+import { aPricedInstrument } from '@/services/__fixtures__/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
@@ -39,11 +40,10 @@ const ADD = 'api/v3.0-mobile/watchlist/add_instrument.json';
 let mock: MockAdapter;
 let held: number[];
 
-const priced = {
-  instrument: { id: 7, code: 'FPH', name: 'Fisher', market_code: 'NZX', country_name: 'New Zealand', sector_name: 'Health' },
-  price: { value: 30, diff_value: -2, diff_percent: -1.5, currency: { symbol: '$', qualified_symbol: 'NZ$' }, timestamp: '2024-05-01T04:00:00Z' },
-  chart: { data: [] },
-};
+const priced = aPricedInstrument(7, {
+  instrument: { code: 'FPH', name: 'Fisher', country_name: 'New Zealand', sector_name: 'Health' },
+  price: { value: 30, diff_value: -2, diff_percent: -1.5, timestamp: '2024-05-01T04:00:00Z' },
+});
 
 beforeEach(async () => {
   resetSecureStore({ refresh_token: 'r1' });
@@ -92,7 +92,6 @@ afterEach(async () => {
 
 const toasts = () => toastStore.current().map((toast) => `${toast.type}: ${toast.message}`);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('ViewInstrumentScreen', () => {
   it('offers to try again when the price fails, and shows the instrument once it comes', async () => {
@@ -104,9 +103,9 @@ describe('ViewInstrumentScreen', () => {
     );
     const retry = await screen.findByRole('button', { name: 'Try again' });
     await act(async () => fireEvent.press(retry));
-    expect(await screen.findByText('Current price')).toBeTruthy();
-    expect(screen.getByText('New Zealand')).toBeTruthy();
-    expect(screen.getByText('Health')).toBeTruthy();
+    expect(await screen.findByText('Current price')).toBeVisible();
+    expect(screen.getByText('New Zealand')).toBeVisible();
+    expect(screen.getByText('Health')).toBeVisible();
   });
 
   it('a failed removal says so and puts the bookmark back', async () => {
@@ -123,7 +122,7 @@ describe('ViewInstrumentScreen', () => {
     const bookmark = await screen.findByRole('button', { name: 'Remove from watchlist' });
     await act(async () => fireEvent.press(bookmark));
     await waitFor(() => expect(toasts()).toEqual(['danger: Could not remove FPH from your watchlist (error 500).']));
-    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from watchlist' })).toBeVisible();
     expect(mock.history.filter((config) => config.url === ADD)).toHaveLength(0);
   });
 

@@ -64,7 +64,7 @@ export function WatchlistScreen() {
           stocks={state.stocks}
           isLoading={state.isLoading}
           onAdd={actions.enterSearchMode}
-          listRef={state.scrollRef as never}
+          listRef={state.scrollRef}
           {...shared}
         />
       </ScreenFrame>

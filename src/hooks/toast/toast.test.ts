@@ -1,8 +1,15 @@
 import { createToast } from './useToast';
 import { createToastStore, TOAST_DURATION_MS } from './toastStore';
 
+// Every store made here is emptied after its test, so no toast's timer outlives the file.
+const stores: ReturnType<typeof createToastStore>[] = [];
+afterEach(() => {
+  stores.splice(0).forEach((store) => store.current().forEach((toast) => store.dismiss(toast.id)));
+});
+
 function setup() {
   const store = createToastStore();
+  stores.push(store);
   const order: string[] = [];
   const feel = (name: string) => async () => {
     await Promise.resolve();

@@ -6,6 +6,8 @@ import { PortfolioHolders, WatchlistHolders } from './holders';
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
   entries: readonly StackEntry[];
+  /** The folder under app/ that holds the stack's layout and route files. */
+  folder: string;
   /**
    * Holders around the whole stack, so that all its screens share them for as long as it lives.
    * A holder here reads the query cache that was current when its tab (or its group of the root
@@ -23,6 +25,7 @@ const NO_HEADER: StackEntry['options'] = { headerShown: false, title: '' };
 const LOCKED_MODAL: StackEntry['options'] = { presentation: 'modal', gestureEnabled: false, headerShown: false };
 
 export const ONBOARDING_STACK: StackDefinition = {
+  folder: '(onboarding)',
   entries: [
     { name: 'Welcome', options: NO_HEADER },
     { name: 'Connect', options: NO_HEADER },
@@ -31,6 +34,7 @@ export const ONBOARDING_STACK: StackDefinition = {
 };
 
 export const PREVIEW_STACK: StackDefinition = {
+  folder: '(portfolio-preview)',
   entries: [
     // The screen sets its own title.
     { name: 'SelectPortfolios', standard: true },
@@ -40,6 +44,7 @@ export const PREVIEW_STACK: StackDefinition = {
 };
 
 export const WATCHLIST_STACK: StackDefinition = {
+  folder: '(tabs)/(WatchlistTab)',
   wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
@@ -48,6 +53,7 @@ export const WATCHLIST_STACK: StackDefinition = {
 };
 
 export const PORTFOLIO_STACK: StackDefinition = {
+  folder: '(tabs)/(PortfoliosTab)',
   wrapper: PortfolioHolders,
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
@@ -64,6 +70,7 @@ export const PORTFOLIO_STACK: StackDefinition = {
 const titled = (name: string, title: string): StackEntry => ({ name, standard: true, options: { title } });
 
 export const PROFILE_STACK: StackDefinition = {
+  folder: '(tabs)/(AccountTab)',
   entries: [
     titled('Account', 'Account'),
     titled('LinkedAccount', 'Linked account'),

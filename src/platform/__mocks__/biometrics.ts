@@ -1,6 +1,6 @@
 // A programmable device for `jest.mock('@/platform/biometrics')`: what it has enrolled, and how each
 // check ends. Checks pass unless told otherwise; a check can also be held open and ended by the test.
-import type { AuthenticationType, DeviceCheckResult, SecurityLevel } from '../biometrics.types';
+import type { AuthenticationType, DeviceCheckResult, LocalAuthenticationService, SecurityLevel } from '../biometrics.types';
 
 export type { AuthenticationType, DeviceCheckResult, LocalAuthenticationService, SecurityLevel } from '../biometrics.types';
 
@@ -40,7 +40,7 @@ holder.__biometricDevice ??= (() => {
 })();
 const fake = holder.__biometricDevice;
 
-export const localAuthentication = fake.service;
+export const localAuthentication = fake.service satisfies LocalAuthenticationService;
 
 /** Sets the device for the next answers; the level "secret" with passing checks unless told. */
 export function setDevice(device: Partial<Device> = {}) {

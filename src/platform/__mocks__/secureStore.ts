@@ -1,3 +1,5 @@
+import type { SecureTokenStore } from '../secureStore.types';
+
 // In-memory stand-in for the device's secure store; `jest.mock('@/platform/secureStore')` picks it up.
 // The map lives on the global so that tests importing this file directly see the same values as the
 // mocked module (jest loads the two as separate module instances).
@@ -13,7 +15,7 @@ export const secureStore = {
   removeItem: jest.fn(async (key: string) => {
     values.delete(key);
   }),
-};
+} satisfies SecureTokenStore;
 
 export function resetSecureStore(initial: Record<string, string> = {}) {
   values.clear();

@@ -10,6 +10,7 @@ import type {
   PerformanceReport,
   PortfolioRecord,
   PriceRecord,
+  PricedInstrument,
 } from '../records';
 
 export const aPortfolio = (id: number, name: string, consolidated = false, access_level = 'OWNER'): PortfolioRecord => ({
@@ -30,7 +31,10 @@ const GAINS = {
   total_gain_percent: 1,
 };
 
-export const aHolding = (id: number, group_id: number | string = 1): HoldingRecord => ({
+type HoldingParts = Partial<Omit<HoldingRecord, 'instrument'>> & { instrument?: Partial<HoldingRecord['instrument']> };
+
+/** A holding; `parts` replace its fields, and the instrument's fields one at a time. */
+export const aHolding = (id: number, group_id: number | string = 1, { instrument, ...parts }: HoldingParts = {}): HoldingRecord => ({
   id,
   group_id,
   value: 100,
@@ -38,6 +42,8 @@ export const aHolding = (id: number, group_id: number | string = 1): HoldingReco
   quantity: 10,
   instrument_price: 10,
   instrument_currency: { code: 'NZD', qualified_symbol: 'NZ$' },
+  portfolio: { id: 3, name: 'Growth Fund' },
+  ...parts,
   instrument: {
     code: 'FPH',
     name: 'Fisher & Paykel Healthcare',
@@ -46,8 +52,8 @@ export const aHolding = (id: number, group_id: number | string = 1): HoldingReco
     friendly_instrument_description: 'Ordinary shares',
     sector_classification_name: 'Health Care',
     industry_classification_name: 'Medical devices',
+    ...instrument,
   },
-  portfolio: { id: 3, name: 'Growth Fund' },
 });
 
 export const aSubtotal = (group_id: number | string, group_name = 'NZX'): GroupSubtotal => ({
@@ -100,11 +106,22 @@ export const anInstrument = (id: number, code = `I${id}`): InstrumentRecord => (
   market_code: 'NZX',
 });
 
-export const aPrice = (value = 10): PriceRecord => ({
+export const aPrice = (value = 10, parts: Partial<PriceRecord> = {}): PriceRecord => ({
   value,
   diff_value: 1,
   diff_percent: 10,
   currency: { symbol: '$', qualified_symbol: 'NZ$' },
   exchange_currency: null,
   timestamp: '2024-01-31T16:00:00+13:00',
+  ...parts,
+});
+
+/** An instrument with its price and an empty chart, as the watchlist's price call answers. */
+export const aPricedInstrument = (
+  id: number,
+  { instrument, price }: { instrument?: Partial<InstrumentRecord>; price?: Partial<PriceRecord> } = {},
+): PricedInstrument => ({
+  instrument: { ...anInstrument(id), ...instrument },
+  price: aPrice(10, price),
+  chart: { data: [] },
 });

@@ -39,7 +39,6 @@ async function openFeedback() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -92,7 +91,6 @@ describe('the feedback screen', () => {
 
   it('a refused post keeps the face and the comment, says so, and can be sent again', async () => {
     const { mock, getPathname } = await openFeedback();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     mock.onPost(FEEDBACK).replyOnce(500, {}).onPost(FEEDBACK).reply(201, {});
     await press(face('Happy'));
     await act(async () => fireEvent.changeText(comment(), 'Please add alerts'));

@@ -4,6 +4,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
+import { aHolding, aReport, aSubtotal } from '@/services/__fixtures__/records';
+import type { HoldingRecord } from '@/services/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
@@ -14,51 +16,10 @@ import { ViewHoldingScreen } from './ViewHoldingScreen';
 jest.mock('@/platform/secureStore');
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
-const baseHolding = {
-  id: 42,
-  group_id: 1,
-  value: 100,
-  capital_gain: 1,
-  capital_gain_percent: 1,
-  payout_gain: 0,
-  payout_gain_percent: 0,
-  currency_gain: 0,
-  currency_gain_percent: 0,
-  total_gain: 1,
-  total_gain_percent: 1,
-  quantity: 3,
-  instrument_price: 33.3,
-  instrument_currency: { code: 'NZD', qualified_symbol: 'NZ$' },
-  instrument: {
-    code: 'KWI',
-    name: 'Kiwi Industries',
-    market_code: 'NZX',
-    country_id: 1,
-    friendly_instrument_description: 'Ordinary share',
-    sector_classification_name: 'Industrials',
-    industry_classification_name: 'Machinery',
-  },
-  portfolio: { id: 3, name: 'Growth' },
-};
+// The screen reads these from the report; the rest of the record is the fixture's.
+const baseHolding = aHolding(42, 1, { instrument_price: 33.3, instrument: { friendly_instrument_description: 'Ordinary share' } });
 
-function reportWith(holding: typeof baseHolding) {
-  return {
-    value: 100,
-    capital_gain: 1,
-    capital_gain_percent: 1,
-    payout_gain: 0,
-    payout_gain_percent: 0,
-    currency_gain: 0,
-    currency_gain_percent: 0,
-    total_gain: 1,
-    total_gain_percent: 1,
-    percentages_annualised: false,
-    currency: { code: 'NZD', symbol: '$', qualified_symbol: 'NZ$' },
-    holdings: [holding],
-    sub_totals: [{ group_id: 1, group_name: 'NZX', value: 100, total_gain: 1, total_gain_percent: 1 }],
-    cash_accounts: [],
-  };
-}
+const reportWith = (holding: HoldingRecord) => aReport({ holdings: [holding], sub_totals: [aSubtotal(1)] });
 
 let mock: MockAdapter;
 
@@ -84,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => mock.restore());
 
-function renderHolding(holding: typeof baseHolding) {
+function renderHolding(holding: HoldingRecord) {
   mock.onGet('api/v3.0/portfolios/7/performance').reply(200, { report: reportWith(holding) });
   storeThemeSetting();
   const { Wrapper, client } = queryWrapper();

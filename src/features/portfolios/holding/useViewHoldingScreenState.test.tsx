@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { DateProvider, presetDate, useDateContext } from '@/components/dateRange';
 import { formatShortDate } from '@/components/format/dates';
 import { requestLog, slowReplies } from '@/services/__fixtures__/http';
+import { aHolding, aHoldingDetail, aReport, aSubtotal } from '@/services/__fixtures__/records';
 import { freshClient } from '@/test-utils/apiClient';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 
@@ -22,57 +23,9 @@ jest.mock('expo-router', () => ({
   }),
 }));
 
-const holding = {
-  id: 42,
-  group_id: 1,
-  value: 100,
-  capital_gain: 1,
-  capital_gain_percent: 1,
-  payout_gain: 0,
-  payout_gain_percent: 0,
-  currency_gain: 0,
-  currency_gain_percent: 0,
-  total_gain: 1,
-  total_gain_percent: 1,
-  quantity: 3,
-  instrument_price: 33.3,
-  instrument_currency: { code: 'NZD', qualified_symbol: 'NZ$' },
-  instrument: {
-    code: 'KWI',
-    name: 'Kiwi',
-    market_code: 'NZX',
-    country_id: 1,
-    friendly_instrument_description: 'Share',
-    sector_classification_name: 'S',
-    industry_classification_name: 'I',
-  },
-  portfolio: { id: 3, name: 'Growth' },
-};
-
-const report = {
-  value: 100,
-  capital_gain: 1,
-  capital_gain_percent: 1,
-  payout_gain: 0,
-  payout_gain_percent: 0,
-  currency_gain: 0,
-  currency_gain_percent: 0,
-  total_gain: 1,
-  total_gain_percent: 1,
-  percentages_annualised: false,
-  currency: { code: 'NZD', symbol: '$', qualified_symbol: 'NZ$' },
-  holdings: [holding],
-  sub_totals: [{ group_id: 1, group_name: 'NZX', value: 100, total_gain: 1, total_gain_percent: 1 }],
-  cash_accounts: [],
-};
-
-const detail = {
-  average_purchase_price: 30,
-  instrument_currency: { qualified_symbol: 'NZ$' },
-  cost_base: null,
-  values_over_time: [],
-  inception_date: '2020-01-01',
-};
+const holding = aHolding(42);
+const report = aReport({ holdings: [holding], sub_totals: [aSubtotal(1)] });
+const detail = aHoldingDetail();
 
 let mock: MockAdapter;
 

@@ -8,7 +8,7 @@ import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Storage } from '@/platform/storage';
 import { freshClient } from '@/test-utils/apiClient';
 import { testCache } from '@/services/__fixtures__/http';
-import { aHolding } from '@/services/__fixtures__/records';
+import { aHolding, aReport, aSubtotal } from '@/services/__fixtures__/records';
 
 import { FilterProvider, GROUPING_KEY, useFilterContext } from '../filter';
 import { useViewPortfolioState } from './useViewPortfolioState';
@@ -17,31 +17,13 @@ jest.mock('@/platform/secureStore');
 
 const PATH = 'api/v3.0/portfolios/9201/performance';
 
-const holding = (id: number, code: string) => {
-  const record = aHolding(id, 1);
-  return { ...record, instrument: { ...record.instrument, code, name: `${code} Limited` } };
-};
+const holding = (id: number, code: string) => aHolding(id, 1, { instrument: { code, name: `${code} Limited` } });
 
-const report = (codes: string[]) => ({
-  value: 10,
-  capital_gain: 1,
-  capital_gain_percent: 1,
-  payout_gain: 0,
-  payout_gain_percent: 0,
-  currency_gain: 0,
-  currency_gain_percent: 0,
-  total_gain: 1,
-  total_gain_percent: 1,
-  percentages_annualised: false,
-  currency: { code: 'NZD', symbol: '$', qualified_symbol: 'NZ$' },
-  holdings: codes.map((code, index) => holding(index + 1, code)),
-  sub_totals: [{ group_id: 1, group_name: 'NZX', value: 10, total_gain: 1, total_gain_percent: 1 }],
-  cash_accounts: [],
-});
+const report = (codes: string[]) =>
+  aReport({ value: 10, holdings: codes.map((code, index) => holding(index + 1, code)), sub_totals: [{ ...aSubtotal(1), value: 10 }] });
 
 let mock: MockAdapter;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
   Storage.clear();
   resetSecureStore({ refresh_token: 'r1' });
