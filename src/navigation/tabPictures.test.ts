@@ -1,7 +1,7 @@
 import { COLORS } from '@/theme';
 
 import { TAB_NAMES, tabPicture, tabPictureKind, type TabPictureKind } from './tabPictures';
-import { contrastRatio } from '@/test-utils/contrast';
+import { contrast } from '@/theme/test-utils/contrast';
 
 describe('tabPictureKind', () => {
   it.each<['active' | 'inactive', string, TabPictureKind]>([
@@ -17,8 +17,6 @@ describe('tabPictureKind', () => {
     expect(tabPictureKind(variant, scheme)).toBe(kind);
   });
 });
-
-const contrast = contrastRatio;
 
 describe('the tab pictures', () => {
   // An unfocused picture is the only mark of its tab besides the label, so it must stand out from

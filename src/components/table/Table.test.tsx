@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getTheme } from '@/theme/theme';
-import { contrastRatio } from '@/test-utils/contrast';
+import { contrast } from '@/theme/test-utils/contrast';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
 import { TableCodeCell } from './TableCodeCell';
@@ -60,6 +60,6 @@ describe('a cash account row', () => {
     renderWithTheme(<TableCodeCell code="Everyday account" muted />, { core });
     const { color } = StyleSheet.flatten(screen.getByText('Everyday account').props.style) as { color: string };
     const background = getTheme({ core, dataVisualisation: 'default' }).color.neutral.background;
-    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
