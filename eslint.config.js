@@ -16,6 +16,7 @@ const DEVICE_MODULES = [
   'expo-web-browser',
   'expo-crypto',
   'expo-screen-capture',
+  'expo-network',
   'react-native-mmkv',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform instead.' }));
 

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AnalyticsProvider, createAnalyticsClient, type AnalyticsEvent } from '@/platform/analytics';
+import { comeBackOnline, onlineListenerCount } from '@/platform/__mocks__/network';
 import { resetSecureStore, secureStoreSnapshot } from '@/platform/__mocks__/secureStore';
 import { secureStore as mockedSecureStore } from '@/platform/secureStore';
 import { Monitoring } from '@/platform/monitoring';
@@ -17,6 +18,7 @@ import { freshClient } from '@/test-utils/apiClient';
 import { SESSION_ENDED_MESSAGE, UserProvider, useUser } from './UserProvider';
 
 jest.mock('@/platform/secureStore');
+jest.mock('@/platform/network');
 
 const mockNavigate = jest.fn();
 jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistory: () => mockNavigate }));
@@ -125,6 +127,81 @@ describe('UserProvider', () => {
     await waitFor(() => expect(secureStoreSnapshot()).toEqual({}));
     expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
     expect(mockToast.error).not.toHaveBeenCalled();
+  });
+
+  describe('when the service cannot confirm the stored session at start', () => {
+    const TOKENS = { refresh_token: 'stored-refresh' };
+    const tryAgainEnabled = () =>
+      waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).not.toBeDisabled());
+    const failures: [string, (m: MockAdapter) => void][] = [
+      ['the service is down', (m) => m.onGet('api/v2/my_user.json').networkError()],
+      ['the user call times out', (m) => m.onGet('api/v2/my_user.json').timeout()],
+      ['the token refresh answers 500', (m) => {
+        m.onGet('api/v2/my_user.json').reply(401, { error: 'invalid_token' });
+        m.onPost('oauth2/token').reply(500, {});
+      }],
+      ['the user call fails after the refresh', (m) => {
+        m.onGet('api/v2/my_user.json').replyOnce(401, { error: 'invalid_token' }).onGet('api/v2/my_user.json').reply(502, 'Bad Gateway');
+        m.onPost('oauth2/token').reply(200, { access_token: 'new', created_at: Date.now() / 1000, expires_in: 7200 });
+      }],
+    ];
+
+    function serviceBack() {
+      mock.reset();
+      mock.onGet('api/v2/my_user.json').reply(200, { user: { email: 'demo@quillfinch.local' } });
+    }
+
+    it.each(failures)('when %s: says so, keeps tokens and preferences, and "Try again" restores the user', async (_label, arrange) => {
+      Storage.set('@DEFAULT_LANDING_PAGE', '/Portfolios/screen');
+      arrange(mock);
+      draw();
+      expect(await screen.findByText("Can't reach Quillfinch")).toBeTruthy();
+      expect(screen.queryByTestId('screens')).toBeNull();
+      expect(secureStoreSnapshot()).toMatchObject({ refresh_token: TOKENS.refresh_token });
+      expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBe('/Portfolios/screen');
+      serviceBack();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('signed in as demo@quillfinch.local')).toBeTruthy();
+    });
+
+    it('tries again by itself when the device comes back online, and stops listening once in', async () => {
+      mock.onGet('api/v2/my_user.json').networkError();
+      draw();
+      await screen.findByText("Can't reach Quillfinch");
+      // Still offline: the attempt fails again and the screen stays.
+      await act(async () => comeBackOnline());
+      await tryAgainEnabled();
+      expect(mock.history.get).toHaveLength(2);
+      expect(screen.getByText("Can't reach Quillfinch")).toBeTruthy();
+      serviceBack();
+      await act(async () => comeBackOnline());
+      expect(await screen.findByText('signed in as demo@quillfinch.local')).toBeTruthy();
+      expect(onlineListenerCount()).toBe(0);
+    });
+
+    it('asks once when the button and the network ask together', async () => {
+      mock.onGet('api/v2/my_user.json').networkError();
+      draw();
+      await screen.findByText("Can't reach Quillfinch");
+      serviceBack();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'));
+        comeBackOnline();
+      });
+      await screen.findByText('signed in as demo@quillfinch.local');
+      expect(mock.history.get.filter((request) => request.url === 'api/v2/my_user.json')).toHaveLength(1);
+    });
+
+    it('"Log out" ends the session here: tokens and preferences gone, signed out', async () => {
+      Storage.set('@DEFAULT_LANDING_PAGE', '/Portfolios/screen');
+      mock.onGet('api/v2/my_user.json').networkError();
+      draw();
+      await screen.findByText("Can't reach Quillfinch");
+      fireEvent.press(screen.getByText('Log out'));
+      expect(await screen.findByText('signed out')).toBeTruthy();
+      expect(secureStoreSnapshot()).toEqual({});
+      expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
+    });
   });
 
   describe('when the secure store cannot be read', () => {

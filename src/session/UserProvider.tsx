@@ -1,14 +1,16 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useToast } from '@/hooks/toast';
 import { useAnalytics } from '@/platform/analytics';
 import { Monitoring } from '@/platform/monitoring';
+import { network } from '@/platform/network';
 import { secureStore } from '@/platform/secureStore';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
 import type { UserRecord } from '@/services/records';
 
 import { restoreSession } from './restore';
+import { SessionUnconfirmed } from './SessionUnconfirmed';
 import { endSession } from './signOut';
 import { useEndSessionDeps } from './useEndSessionDeps';
 import { useRefetchUser } from './user';
@@ -29,13 +31,19 @@ export function useUser(): UserContextValue {
   return useContext(UserContext);
 }
 
+/** Where the start stands: trying the stored session, waiting for the service to confirm it, or done. */
+type Phase = 'restoring' | 'unconfirmed' | 'retrying' | 'ready';
+
 /**
  * Holds the signed-in user; draws only `splash` until the stored session has been tried. A refresh the
- * service refuses ends the session on the spot: no later call of it can succeed.
+ * service refuses ends the session on the spot: no later call of it can succeed. A start that gets no
+ * verdict on the stored session (no network, the service down) keeps it and says so, and tries again
+ * when asked or when the device comes back online: being offline is not being signed out.
  */
 export function UserProvider({ children, splash = null }: { children: ReactNode; splash?: ReactNode }) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<Phase>('restoring');
+  const phaseRef = useRef<Phase>('restoring');
   const analytics = useAnalytics();
   const refetchUser = useRefetchUser();
   const toast = useToast();
@@ -62,22 +70,55 @@ export function UserProvider({ children, splash = null }: { children: ReactNode;
     [endSessionDeps, toast],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const restore = useCallback(() => {
     restoreSession({
       store: secureStore,
       refetchUser,
       clearPreferences: () => Storage.clear(),
     })
-      .catch(() => undefined)
-      .then((restored) => {
+      // A secure store that cannot be read leaves nothing to wait for: the start goes on signed out.
+      .catch(() => ({ kind: 'signed-out' }) as const)
+      .then((outcome) => {
+        if (outcome.kind === 'unconfirmed') {
+          Monitoring.breadcrumb('[UserProvider] Stored session not confirmed; waiting for the service', 'session');
+          phaseRef.current = 'unconfirmed';
+          setPhase('unconfirmed');
+          return;
+        }
         // A sign-in that finished while the restore ran is the newer session.
-        if (restored) setUser((current) => current ?? restored);
-        setReady(true);
+        if (outcome.kind === 'restored') setUser((current) => current ?? outcome.user);
+        phaseRef.current = 'ready';
+        setPhase('ready');
       });
   }, [refetchUser]);
 
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    restore();
+  }, [restore]);
+
+  // The button and the network can both ask at once; only one attempt runs at a time.
+  const retry = useCallback(() => {
+    if (phaseRef.current !== 'unconfirmed') return;
+    phaseRef.current = 'retrying';
+    setPhase('retrying');
+    restore();
+  }, [restore]);
+
+  useEffect(() => (phase === 'unconfirmed' ? network.onBackOnline(retry) : undefined), [phase, retry]);
+
+  const logOutUnconfirmed = useCallback(() => {
+    // The service cannot be reached to revoke the connection; the tokens lapse there in time.
+    phaseRef.current = 'ready';
+    void endSession(endSessionDeps).then(() => setPhase('ready'));
+  }, [endSessionDeps]);
+
   const value = useMemo(() => ({ user, setUser }), [user]);
-  return <UserContext.Provider value={value}>{ready ? children : splash}</UserContext.Provider>;
+  let body: ReactNode = splash;
+  if (phase === 'ready') body = children;
+  else if (phase === 'unconfirmed' || phase === 'retrying') {
+    body = <SessionUnconfirmed retrying={phase === 'retrying'} onRetry={retry} onLogOut={logOutUnconfirmed} />;
+  }
+  return <UserContext.Provider value={value}>{body}</UserContext.Provider>;
 }

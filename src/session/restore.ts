@@ -21,23 +21,31 @@ function forgetStoredSession(deps: RestoreDeps): void {
     .then(() => deps.clearPreferences());
 }
 
+export type RestoreOutcome =
+  | { kind: 'restored'; user: UserRecord }
+  | { kind: 'signed-out' }
+  /** The session is still stored, but the service could not confirm it: try again later. */
+  | { kind: 'unconfirmed'; error: unknown };
+
 /**
  * Brings back the signed-in user from the stored tokens. Without an access token, or with a refresh
  * token the service refuses, there is no session to keep, so whatever it left behind is wiped. Any
- * other failure (no network, a service error) keeps the tokens for the next start.
+ * other failure (no network, a service error, an unreadable answer) says nothing about the session:
+ * it stays, tokens and all, until a later attempt gets an answer.
  */
-export async function restoreSession(deps: RestoreDeps): Promise<UserRecord | undefined> {
+export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome> {
   const accessToken = await deps.store.getItem(TOKEN_KEYS.accessToken);
   if (!accessToken) {
     forgetStoredSession(deps);
-    return undefined;
+    return { kind: 'signed-out' };
   }
   // The client holds no header set yet: this first call is answered 401, and the refresh it
   // triggers installs the set from the stored refresh token.
   const { data, error } = await deps.refetchUser();
   if (error) {
-    if (isRefreshRefused(error)) forgetStoredSession(deps);
-    return undefined;
+    if (!isRefreshRefused(error)) return { kind: 'unconfirmed', error };
+    forgetStoredSession(deps);
+    return { kind: 'signed-out' };
   }
-  return data ?? undefined;
+  return data ? { kind: 'restored', user: data } : { kind: 'signed-out' };
 }

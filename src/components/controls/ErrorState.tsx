@@ -22,16 +22,32 @@ export type ErrorStateProps = {
   onRetry: () => void;
   /** A smaller button and no space below, for a block inside a list or sheet. */
   compact?: boolean;
+  /** While the retry runs, "Try again" waits for it instead of asking twice. */
+  retrying?: boolean;
+  /** A way out beside "Try again", for a failure that retrying may never mend. */
+  secondaryAction?: { label: string; onPress: () => void };
   testID?: string;
 };
 
 /** A failed load: says what failed and offers "Try again". Never drawn for an empty answer. */
-export function ErrorState({ heading, subtitle = DEFAULT_SUBTITLE, onRetry, compact = false, testID }: ErrorStateProps) {
+export function ErrorState({
+  heading,
+  subtitle = DEFAULT_SUBTITLE,
+  onRetry,
+  compact = false,
+  retrying = false,
+  secondaryAction,
+  testID,
+}: ErrorStateProps) {
   const styles = useStyles();
+  const size = compact ? 'sm' : 'md';
   return (
     <View style={compact ? styles.compact : styles.block} testID={testID} accessibilityRole="alert">
       <EmptyState Icon={WarningCircleIcon} heading={heading} subtitle={subtitle} />
-      <Button type="secondary" size={compact ? 'sm' : 'md'} label="Try again" onPress={onRetry} />
+      <Button type="secondary" size={size} label="Try again" onPress={onRetry} disabled={retrying} />
+      {secondaryAction ? (
+        <Button type="tertiary" size={size} label={secondaryAction.label} onPress={secondaryAction.onPress} />
+      ) : null}
     </View>
   );
 }
