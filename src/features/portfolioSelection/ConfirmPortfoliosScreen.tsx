@@ -17,6 +17,12 @@ const NOTHING_CHOSEN = {
   Icon: ListChecksIcon,
 };
 
+export const NOTHING_TO_TRACK = {
+  heading: 'No portfolios to track yet',
+  subtitle: 'Your watchlist is ready. Portfolios you add on the Quillfinch web app can be tracked from Account settings.',
+  Icon: ListChecksIcon,
+};
+
 export function ConfirmPortfoliosScreen() {
   useScreenView('confirm_portfolios', 'setup');
   const { state, actions } = useConfirmPortfoliosScreenState();
@@ -39,7 +45,7 @@ export function ConfirmPortfoliosScreen() {
       <Container>
         <Heading level={1}>Confirm portfolio selection</Heading>
       </Container>
-      <List items={state.items} emptyState={NOTHING_CHOSEN} />
+      <List items={state.items} isLoading={state.isDeciding} emptyState={state.nothingToChoose ? NOTHING_TO_TRACK : NOTHING_CHOSEN} />
     </Screen>
   );
 }

@@ -1,3 +1,4 @@
+import { ChartPieSliceIcon } from 'phosphor-react-native/src/icons/ChartPieSlice';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -30,6 +31,11 @@ const useStyles = makeStyles({
   placeholder: { paddingTop: getThemeSpacing('xl'), gap: getThemeSpacing('md'), alignItems: 'center' },
 });
 
+export const NOTHING_TO_CHOOSE = {
+  heading: 'No portfolios to choose yet',
+  subtitle: 'Your Quillfinch account has no portfolios. Carry on, and add them later on the Quillfinch web app.',
+};
+
 export type PortfolioSelectorProps = {
   /** Hears the ticked options once the service has them as its watched set. */
   onSubmit: SelectorSubmit;
@@ -49,6 +55,13 @@ export function PortfolioSelector({ onSubmit }: PortfolioSelectorProps) {
           subtitle="Pull down or try again to reload them"
           onRetry={actions.refresh}
         />
+      );
+    }
+    if (state.hasNoPortfolios) {
+      return (
+        <View style={styles.placeholder}>
+          <EmptyState Icon={ChartPieSliceIcon} {...NOTHING_TO_CHOOSE} />
+        </View>
       );
     }
     if (state.data.length === 0) {

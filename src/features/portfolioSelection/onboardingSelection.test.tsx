@@ -131,4 +131,21 @@ describe('choosing portfolios while onboarding', () => {
     await waitFor(() => expect(getPathname()).toBe('/SelectPortfolios/screen'));
     expect(router.canGoBack()).toBe(false);
   });
+
+  it('takes an account without portfolios from the selection through the confirmation to the Watchlist', async () => {
+    mock.onGet('api/v3/portfolios').reply(200, { portfolios: [] });
+    mock.onGet('api/v3.0-mobile/watched_portfolios.json').reply(200, { watched_portfolios: [] });
+    const { getPathname } = draw('/SelectPortfolios/screen');
+    expect(await screen.findByText('No portfolios to choose yet')).toBeTruthy();
+    expect(screen.queryByText(/No results/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm selection' })));
+    await waitFor(() => expect(getPathname()).toBe('/ConfirmPortfolios/screen'));
+    expect(await confirmation().findByText('No portfolios to track yet')).toBeTruthy();
+    expect(confirmation().queryByText('No portfolios selected')).toBeNull();
+
+    await act(async () => fireEvent.press(await confirmation().findByRole('button', { name: 'Confirm selection' })));
+    await waitFor(() => expect(getPathname()).toBe('/Watchlist/screen'));
+    expect(changes()).toEqual([]);
+  });
 });

@@ -10,7 +10,7 @@ import { parseSelectedParam } from './selectedParam';
 export function useConfirmPortfoliosScreenState() {
   const { selected } = useLocalSearchParams<{ selected?: string }>();
   const options = useMemo(() => parseSelectedParam(selected), [selected]);
-  const { applyChanges, isReady, hasFailed } = usePortfolioWatcher();
+  const { applyChanges, isReady, hasFailed, hasNoPortfolios } = usePortfolioWatcher();
   const navigate = useNavigateWithoutHistory();
   const router = useRouter();
   const [isSubmitting, setSubmitting] = useState(false);
@@ -33,8 +33,8 @@ export function useConfirmPortfoliosScreenState() {
     }
   }, [options, applyChanges, navigate]);
 
-  // Reached with nothing chosen (a typed address, a stale history entry), there is nothing to confirm:
-  // the way on is back to the choice.
+  // Reached with nothing chosen while there are portfolios to choose (a typed address, a stale history
+  // entry), there is nothing to confirm: the way on is back to the choice.
   const chooseAgain = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/SelectPortfolios/screen');
@@ -48,9 +48,19 @@ export function useConfirmPortfoliosScreenState() {
   // A press before the lists arrive would send nothing, so the button waits for them; if they
   // cannot be had, the choice made on the previous screen already stands and the user goes on.
   const canConfirm = isReady || hasFailed;
+  // Nothing chosen, and nothing there to choose: the empty choice is confirmed like any other.
+  const nothingToChoose = items.length === 0 && isReady && hasNoPortfolios;
 
   return {
-    state: { items, isEmpty: items.length === 0, isSubmitting, canConfirm },
+    state: {
+      items,
+      // Whether an empty choice needs a portfolio to be chosen is known once the lists are in.
+      isEmpty: items.length === 0 && canConfirm && !nothingToChoose,
+      isDeciding: items.length === 0 && !canConfirm,
+      nothingToChoose,
+      isSubmitting,
+      canConfirm,
+    },
     actions: { confirm, chooseAgain },
   };
 }

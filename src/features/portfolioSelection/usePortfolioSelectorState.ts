@@ -132,7 +132,9 @@ export function usePortfolioSelectorState(onSubmit: SelectorSubmit) {
       showableOptions,
       data,
       isLoading: all.isPending || watched.isPending,
-      isError: all.isError || watched.isError,
+      isError: (all.isError && !all.data) || (watched.isError && !watched.data),
+      // Both lists are in and the account has no portfolio at all: nothing to choose, not "no results".
+      hasNoPortfolios: all.data?.length === 0 && watched.data !== undefined,
       isSubmitting,
     },
     actions: {

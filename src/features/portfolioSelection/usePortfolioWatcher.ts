@@ -45,6 +45,9 @@ export function usePortfolioWatcher() {
   // A plan made now would be made against both lists as the service has them.
   const isReady = Boolean(all.data && watched.data) && !all.isFetching && !watched.isFetching;
   const hasFailed = all.isError || watched.isError;
+  // An account without a single portfolio or consolidated view: there is nothing to choose, and an
+  // empty choice is the whole of it.
+  const hasNoPortfolios = all.data?.length === 0;
 
-  return { applyChanges, isReady, hasFailed };
+  return { applyChanges, isReady, hasFailed, hasNoPortfolios };
 }
