@@ -7,15 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container';
 import { EmptyState } from '@/components/controls/EmptyState';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
 import { TAB_BAR_HEIGHT } from '@/components/layout';
 import { usePrivacyCover } from '@/hooks/privacyCover';
 import { usePortfolioLock } from '@/features/security';
+import { useRetryFailedOnFocus } from '@/hooks/useRetryFailedOnFocus';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { PortfolioBanner } from './PortfolioBanner';
 import { PortfoliosSummary } from './PortfoliosSummary';
-import { SetupRequired } from './SetupRequired';
+import { CashAccountsOnly, SetupRequired } from './SetupRequired';
 import { PortfoliosHeader } from './usePortfoliosHeader';
 import { usePortfoliosScreenState } from './usePortfoliosScreenState';
 import { useSelectionRedirect } from './useSelectionRedirect';
@@ -56,8 +58,20 @@ function PortfolioLists({ state, actions }: ScreenState) {
 }
 
 function ListsBody({ screen, unlocked }: { screen: ScreenState; unlocked: boolean }) {
-  const { state } = screen;
+  const { state, actions } = screen;
   if (!unlocked) return null;
+  if (state.failed) {
+    return (
+      <Container>
+        <ErrorState
+          heading="Your portfolios could not be loaded"
+          onRetry={actions.retryFailed}
+          retrying={state.isRetrying}
+          testID="PortfoliosError"
+        />
+      </Container>
+    );
+  }
   // Seen only after leaving the selection without choosing: the header's "Manage" opens it again.
   if (state.displayStatus === 'needs-selection') {
     return (
@@ -70,7 +84,7 @@ function ListsBody({ screen, unlocked }: { screen: ScreenState; unlocked: boolea
       </Container>
     );
   }
-  if (state.displayStatus === 'needs-creation') return <SetupRequired />;
+  if (state.displayStatus === 'needs-creation') return state.cashOnly ? <CashAccountsOnly /> : <SetupRequired />;
   return <PortfolioLists {...screen} />;
 }
 
@@ -91,6 +105,7 @@ export function PortfoliosScreen() {
     }, [refetchWatched]),
   );
   useSelectionRedirect(state.displayStatus, unlocked);
+  useRetryFailedOnFocus(actions.retryFailed);
 
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

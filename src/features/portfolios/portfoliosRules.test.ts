@@ -40,9 +40,9 @@ describe('decideStatus', () => {
     ['demo', 0, 'needs-selection'],
     ['demo', 3, 'ready'],
     ['empty', 0, 'needs-creation'],
-    ['cash-only', 0, 'needs-selection'],
-    // A cash account alone still makes the tracked list the answer, even one that names nothing.
-    ['cash-only', 1, 'ready'],
+    // Cash accounts without a portfolio leave nothing to select: never an empty selection.
+    ['cash-only', 0, 'needs-creation'],
+    ['cash-only', 1, 'needs-creation'],
     ['single-empty', 0, 'needs-creation'],
     // Nothing to show whatever is tracked: the portfolio holds nothing.
     ['single-empty', 1, 'needs-creation'],

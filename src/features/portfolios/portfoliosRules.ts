@@ -21,8 +21,10 @@ export type StatusStep =
 
 export function decideStatus({ watched, all, cashAccounts }: StatusInput): StatusStep {
   const outcome: DisplayStatus = watched.length > 0 ? 'ready' : 'needs-selection';
-  if (all.length > 1 || cashAccounts.length > 0) return { kind: 'decided', status: outcome };
+  // Without a single portfolio there is nothing to select, cash accounts or not: the selection
+  // would open empty, and the tab says instead what it can show.
   if (all.length === 0) return { kind: 'decided', status: 'needs-creation' };
+  if (all.length > 1 || cashAccounts.length > 0) return { kind: 'decided', status: outcome };
   return { kind: 'ask-holdings', portfolioId: all[0].id, outcome };
 }
 

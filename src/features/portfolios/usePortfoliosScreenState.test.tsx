@@ -40,7 +40,10 @@ beforeEach(async () => {
   mockPush.mockReset();
 });
 
-afterEach(() => mock.restore());
+afterEach(() => {
+  mock.restore();
+  jest.restoreAllMocks();
+});
 
 function renderState() {
   const { Wrapper, client } = queryWrapper();
@@ -94,7 +97,8 @@ describe('usePortfoliosScreenState', () => {
     mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: [{ id: 1 }] });
     const { result, client } = renderState();
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
-    expect(result.current.state).toMatchObject({ displayStatus: 'initialising', isLoading: true });
+    // Said as a failure, not left on the placeholders.
+    await waitFor(() => expect(result.current.state).toMatchObject({ displayStatus: 'initialising', failed: true, isLoading: false }));
     // The lists come back unchanged; the new answers alone must run the decision again.
     // The decision's holdings count answers after the refresh itself; let it land inside act.
     await act(async () => {
@@ -192,6 +196,83 @@ describe('usePortfoliosScreenState', () => {
       [{ pathname: '/ViewPortfolio/screen', params: { id: '9', title: 'Everything', consolidated: 'true' } }],
       [{ pathname: '/ViewPortfolio/screen', params: { id: '4', title: 'Family Trust', consolidated: 'false' } }],
     ]);
+    client.clear();
+  });
+
+  describe('when a list fails', () => {
+    const LISTS = {
+      'cash accounts': 'api/v2/cash_accounts.json',
+      'portfolio lists': 'api/v3/portfolios',
+      'tracked portfolios': 'api/v3.0-mobile/watched_portfolios.json',
+    } as const;
+    const KINDS: Record<string, (route: ReturnType<MockAdapter['onGet']>) => void> = {
+      'a 500': (route) => route.replyOnce(500, {}),
+      'a cut connection': (route) => route.networkErrorOnce(),
+      'a time-out': (route) => route.timeoutOnce(),
+      'an answer without its list': (route) => route.replyOnce(200, {}),
+    };
+    const cases = Object.entries(LISTS).flatMap(([list, path]) =>
+      Object.keys(KINDS).map((kind) => [list, kind, path] as const),
+    );
+
+    it.each(cases)('the %s with %s: says so, then "Try again" shows the lists', async (_list, kind, path) => {
+      jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+      KINDS[kind](mock.onGet(path));
+      answer({ views: [everything], portfolios: [growth], watched: [growth, everything], cash: 1 });
+      const { result, client } = renderState();
+      await waitFor(() => expect(result.current.state).toMatchObject({ failed: true, isLoading: false }));
+      expect(result.current.state.displayStatus).toBe('initialising');
+      mock.resetHistory();
+      await act(async () => {
+        await result.current.actions.retryFailed();
+      });
+      await waitFor(() => expect(result.current.state).toMatchObject({ failed: false, displayStatus: 'ready' }));
+      expect(result.current.state.consolidatedViews).toEqual([everything]);
+      // Only what failed is asked again (the portfolio lists are two requests).
+      expect(mock.history.map((request) => request.url)).toEqual(
+        path === 'api/v3/portfolios' ? [path, path] : [path],
+      );
+      client.clear();
+    });
+
+    it('keeps showing the lists when a later refresh fails', async () => {
+      answer({ portfolios: [growth, trust], watched: [growth, trust], cash: 1 });
+      const { result, client } = renderState();
+      await waitFor(() => expect(result.current.state.displayStatus).toBe('ready'));
+      mock.onGet('api/v2/cash_accounts.json').networkError();
+      await act(async () => {
+        await result.current.actions.handleRefresh();
+      });
+      expect(result.current.state).toMatchObject({ failed: false, displayStatus: 'ready' });
+      expect(result.current.state.portfolios).toEqual([growth]);
+      client.clear();
+    });
+  });
+
+  it('asks the holdings again on "Try again" after they failed', async () => {
+    jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+    answer({ portfolios: [growth], watched: [growth] });
+    mock.onGet('api/v3/portfolios/3/holdings').networkErrorOnce();
+    mock.onGet('api/v3/portfolios/3/holdings').reply(200, { holdings: [{ id: 1 }] });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.failed).toBe(true));
+    await act(async () => {
+      await result.current.actions.retryFailed();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await waitFor(() => expect(result.current.state).toMatchObject({ failed: false, displayStatus: 'ready' }));
+    client.clear();
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with no portfolio and %i cash accounts, says nothing is to be selected (cash only: %s)', async (cash, cashOnly) => {
+    answer({ cash });
+    const { result, client } = renderState();
+    await waitFor(() => expect(result.current.state.displayStatus).toBe('needs-creation'));
+    expect(result.current.state.cashOnly).toBe(cashOnly);
+    expect(mockPush).not.toHaveBeenCalled();
     client.clear();
   });
 });

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { refetchFailed } from '@/hooks/useRetryFailedOnFocus';
 import { Monitoring } from '@/platform/monitoring';
 import { getPortfolioHoldingCount, useGetAllPortfolios, useGetCashAccounts, useGetWatchedPortfolios } from '@/services/portfolios';
 import type { PortfolioRecord } from '@/services/records';
@@ -22,6 +23,9 @@ export function usePortfoliosScreenState() {
   const all = useGetAllPortfolios();
   const watched = useGetWatchedPortfolios();
   const [counted, setCounted] = useState<HoldingCount>();
+  // The decision whose holdings count failed, and how often the count has been asked again.
+  const [failedStep, setFailedStep] = useState<object>();
+  const [askedAgain, setAskedAgain] = useState(0);
 
   // An answer equal to the last is still a new answer: a refresh after a failed holdings request
   // must decide again, so the decision follows the answer times as well as the data.
@@ -47,15 +51,20 @@ export function usePortfoliosScreenState() {
       (count) => {
         if (latest) setCounted({ portfolioId: step.portfolioId, count });
       },
-      // What shows is what the last count said; the next answer of one of the lists decides again.
-      (error: unknown) => Monitoring.error(error),
+      // What shows is what the last count said; with none, the screen says the lists could not be
+      // loaded, and a retry or the next answer of one of the lists asks again.
+      (error: unknown) => {
+        Monitoring.error(error);
+        if (latest) setFailedStep(step);
+      },
     );
     return () => {
       latest = false;
     };
-  }, [step]);
+  }, [step, askedAgain]);
 
   const displayStatus = displayStatusOf(step, counted);
+  const holdingsFailed = failedStep !== undefined && failedStep === step && displayStatus === 'initialising';
 
   const split = useMemo(
     () => (all.data && watched.data ? splitTrackedPortfolios(all.data, watched.data) : NOTHING_TRACKED),
@@ -94,12 +103,31 @@ export function usePortfoliosScreenState() {
     await refetchWatched();
   }, [refetchCash, refetchAll, refetchWatched]);
 
-  const isLoading = cash.isLoading || all.isLoading || watched.isLoading || displayStatus === 'initialising';
+  // A list that failed with nothing to show from before, or the holdings that decide the status: either
+  // leaves the screen with nothing true to draw, which it says rather than keep its placeholders.
+  const listFailed = [cash, all, watched].some((query) => query.isError && query.data === undefined);
+  const failed = listFailed || holdingsFailed;
+  const isRetrying = cash.isFetching || all.isFetching || watched.isFetching;
+  const isLoading =
+    !failed && (cash.isLoading || all.isLoading || watched.isLoading || displayStatus === 'initialising');
+  // Cash accounts alone: the tab has no portfolio to show, and says where the accounts can be seen.
+  const cashOnly = all.data?.length === 0 && (cash.data?.length ?? 0) > 0;
+
+  const retryFailed = useCallback(async () => {
+    await refetchFailed([cash, all, watched]);
+    if (holdingsFailed) {
+      setFailedStep(undefined);
+      setAskedAgain((times) => times + 1);
+    }
+  }, [cash, all, watched, holdingsFailed]);
 
   return {
     state: {
       displayStatus,
       isLoading,
+      failed,
+      isRetrying,
+      cashOnly,
       ...split,
       onlyWatchedPortfolio,
     },
@@ -108,6 +136,7 @@ export function usePortfoliosScreenState() {
       handleSharedPortfolioPress,
       handleConsolidatedViewPress,
       handleRefresh,
+      retryFailed,
       refetchWatched,
     },
   };
