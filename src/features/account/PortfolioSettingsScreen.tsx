@@ -2,6 +2,8 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { ErrorState } from '@/components/controls/ErrorState';
 import { List } from '@/components/List';
 import { Screen } from '@/components/Screen';
 import { useScreenView } from '@/hooks/useScreenView';
@@ -13,7 +15,7 @@ export function PortfolioSettingsScreen() {
   useScreenView('portfolio_settings', 'account');
   const navigation = useNavigation();
   const router = useRouter();
-  const { state } = usePortfolioSettingsState();
+  const { state, actions } = usePortfolioSettingsState();
 
   useEffect(() => {
     navigation.setOptions({
@@ -24,9 +26,19 @@ export function PortfolioSettingsScreen() {
   }, [navigation, router]);
 
   return (
-    <Screen scrollable={!state.isLoading}>
+    <Screen scrollable={!state.isLoading} onRefresh={actions.handleRefresh}>
       <ContentTopPadding />
-      <List items={state.items} isLoading={state.isLoading} />
+      {state.failed ? (
+        <Container>
+          <ErrorState
+            heading="Your tracked portfolios could not be loaded"
+            onRetry={actions.handleRefresh}
+            retrying={state.isRetrying}
+          />
+        </Container>
+      ) : (
+        <List items={state.items} isLoading={state.isLoading} />
+      )}
     </Screen>
   );
 }

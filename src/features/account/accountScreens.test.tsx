@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { LayoutAnimation } from 'react-native';
 
+import type MockAdapter from 'axios-mock-adapter';
+
 import { analytics } from '@/platform/analytics';
+import { Monitoring } from '@/platform/monitoring';
 import { openURL } from '@/platform/links';
 import { freshClient } from '@/test-utils/apiClient';
 
@@ -52,13 +55,21 @@ describe('the linked account', () => {
     expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:4010/app/plans#cancel_account');
   });
 
-  it('keeps the deletion usable when the user cannot be fetched', async () => {
+  it.each([
+    ['a 500', (mock: MockAdapter) => mock.onGet('api/v2/my_user.json').replyOnce(500, {})],
+    ['a cut connection', (mock: MockAdapter) => mock.onGet('api/v2/my_user.json').networkErrorOnce()],
+    ['an answer that is not JSON', (mock: MockAdapter) => mock.onGet('api/v2/my_user.json').replyOnce(200, '<html>')],
+  ])('after %s says the address could not be loaded, keeps the deletion usable, and "Try again" shows it', async (_kind, fail) => {
+    jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
     const mock = await freshClient({ token: 'access' });
-    mock.onGet('api/v2/my_user.json').reply(500, {});
+    fail(mock);
+    mock.onGet('api/v2/my_user.json').reply(200, { user: { email: 'ada@example.com' } });
     renderAccountRoutes('/LinkedAccount/screen');
-    await press(await screen.findByRole('button', { name: 'Delete account' }));
-    expect(screen.getByText('Email')).toBeOnTheScreen();
+    expect(await screen.findByText('Your email address could not be loaded')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Delete account' }));
     expect(openURL).toHaveBeenCalledTimes(1);
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('ada@example.com')).toBeOnTheScreen();
   });
 
   it.each([
@@ -94,11 +105,14 @@ describe('the portfolio settings', () => {
     expect(shownWhenAsked.at(-1)).toBe(false);
   });
 
-  it('stays empty when the list cannot be fetched, and "Manage" still opens', async () => {
+  it('says so when the list cannot be fetched, "Manage" still opens, and "Try again" shows the list', async () => {
     const mock = await freshClient({ token: 'access' });
-    mock.onGet(WATCHED).reply(500, {});
+    mock.onGet(WATCHED).replyOnce(500, {}).onGet(WATCHED).reply(200, watched('Growth'));
     renderAccountRoutes('/PortfolioSettings/screen');
-    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+    expect(await screen.findByText('Your tracked portfolios could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Growth')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Manage' }));
     expect(await screen.findByText('Change portfolios page')).toBeOnTheScreen();
   });

@@ -27,5 +27,17 @@ export function usePortfolioSettingsState() {
     () => (query.data ?? []).map((portfolio) => ({ id: String(portfolio.id), label: portfolio.name })),
     [query.data],
   );
-  return { state: { items, isLoading: query.isLoading } };
+  const handleRefresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return {
+    state: {
+      items,
+      isLoading: query.isLoading,
+      // A list that never arrived is a failure to say, not an empty list of tracked portfolios.
+      failed: query.isError && query.data === undefined,
+      isRetrying: query.isFetching,
+    },
+    actions: { handleRefresh },
+  };
 }
