@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
@@ -63,6 +63,76 @@ describe('priced instruments', () => {
     await settle(() => useGetPricedInstruments({ instrumentIDs: [1, 2, 3], start_date: '2024-04-01' }));
     expect(mock.history).toHaveLength(3);
     expect(answers.mostAtOnce()).toBe(1);
+  });
+});
+
+describe('priced instruments as they arrive', () => {
+  const idOf = (url: string | undefined) => Number(url?.match(/(\d+)\.json$/)?.[1]);
+
+  /** Answers each instrument only when the test lets it go, in the order asked. */
+  function gatedAnswers(fail: number[] = []) {
+    const gates: (() => void)[] = [];
+    mock.onGet(/watchlist\/instruments\/\d+\.json$/).reply(
+      (config) =>
+        new Promise((resolve) => {
+          const id = idOf(config.url);
+          gates.push(() => resolve(fail.includes(id) ? [500, {}] : [200, priced(id)]));
+        }),
+    );
+    return {
+      next: async () => {
+        await act(async () => {
+          while (gates.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+          gates.shift()?.();
+          await new Promise((resolve) => setTimeout(resolve, 1));
+        });
+      },
+    };
+  }
+
+  it('holds the first load until the first price, then grows one price at a time in list order', async () => {
+    const gates = gatedAnswers([7]);
+    const { Wrapper } = testCache();
+    const { result } = renderHook(() => useGetPricedInstruments({ instrumentIDs: [5, 7, 9], start_date: '2024-04-01' }), {
+      wrapper: Wrapper,
+    });
+    const ids = () => result.current.data?.map((entry) => entry.instrument.id);
+    expect(result.current.isPending).toBe(true);
+    await gates.next();
+    await waitFor(() => expect(ids()).toEqual([5]));
+    expect([result.current.isPending, result.current.isFetching]).toEqual([false, true]);
+    // A failed one adds nothing, and the next is asked only now.
+    await gates.next();
+    await waitFor(() => expect(mock.history).toHaveLength(3));
+    expect(ids()).toEqual([5]);
+    await gates.next();
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(ids()).toEqual([5, 9]);
+  });
+
+  it('keeps the whole list while a refetch runs, and replaces it once the refetch is complete', async () => {
+    const gates = gatedAnswers();
+    const { Wrapper } = testCache();
+    const { result } = renderHook(() => useGetPricedInstruments({ instrumentIDs: [5, 9], start_date: '2024-04-01' }), {
+      wrapper: Wrapper,
+    });
+    await gates.next();
+    await gates.next();
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    const first = result.current.data;
+    expect(first).toHaveLength(2);
+    let refetched: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refetched = result.current.refetch();
+    });
+    await gates.next();
+    expect(result.current.data).toBe(first);
+    await gates.next();
+    await act(async () => {
+      await refetched;
+    });
+    expect(mock.history).toHaveLength(4);
+    expect(result.current.data?.map((entry) => entry.instrument.id)).toEqual([5, 9]);
   });
 });
 

@@ -1,4 +1,10 @@
-import { keepPreviousData, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  experimental_streamedQuery as streamedQuery,
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
 
@@ -39,33 +45,56 @@ export async function fetchPricedInstrument(id: number, startDate: string, signa
 }
 
 /**
- * The priced instruments in the order of the ids. An instrument whose answer fails (a 401 too, or a
- * body that cannot be read) is left out, so one bad instrument does not empty the whole watchlist.
+ * The priced instruments in the order of the ids, each as soon as its own answer is in. The requests
+ * go strictly one after another. An instrument whose answer fails (a 401 too, or a body that cannot
+ * be read) is left out, so one bad instrument does not empty the whole watchlist.
  */
+export async function* streamPricedInstruments(
+  instrumentIDs: readonly number[],
+  startDate: string,
+  signal?: AbortSignal,
+): AsyncGenerator<PricedInstrument> {
+  for (const id of instrumentIDs) {
+    let priced: PricedInstrument;
+    try {
+      priced = await fetchPricedInstrument(id, startDate, signal);
+    } catch (error) {
+      // A cancelled query wants no more requests, not a shorter list. An answer the client cannot
+      // read has been reported where it was read.
+      if (signal?.aborted) throw error;
+      continue;
+    }
+    yield priced;
+  }
+}
+
+/** The whole list at once, for callers that have no use for it piece by piece. */
 export async function fetchPricedInstruments(
   instrumentIDs: number[],
   startDate: string,
   signal?: AbortSignal,
 ): Promise<PricedInstrument[]> {
   const priced: PricedInstrument[] = [];
-  for (const id of instrumentIDs) {
-    try {
-      priced.push(await fetchPricedInstrument(id, startDate, signal));
-    } catch (error) {
-      // A cancelled query wants no more requests, not a shorter list. An answer the client cannot
-      // read has been reported where it was read.
-      if (signal?.aborted) throw error;
-    }
-  }
+  for await (const entry of streamPricedInstruments(instrumentIDs, startDate, signal)) priced.push(entry);
   return priced;
 }
 
 export const watchlistQuery = () => queryOptions({ queryKey: GET_WATCHLIST_QUERY_KEY, queryFn: () => fetchWatchlist() });
 
+/**
+ * The result is the list of priced instruments as it grows: the query leaves its first load with the
+ * first price and keeps fetching until the last, so a long watchlist draws from its first answer on.
+ * A refetch keeps the list it had until the new one is complete.
+ */
 export const pricedInstrumentsQuery = (instrumentIDs: number[], startDate: string) =>
   queryOptions({
     queryKey: pricedInstrumentsQueryKey(instrumentIDs, startDate),
-    queryFn: ({ signal }) => fetchPricedInstruments(instrumentIDs, startDate, signal),
+    queryFn: streamedQuery<PricedInstrument, PricedInstrument[]>({
+      streamFn: ({ signal }) => streamPricedInstruments(instrumentIDs, startDate, signal),
+      reducer: (list, priced) => [...list, priced],
+      initialValue: [],
+      refetchMode: 'replace',
+    }),
     enabled: instrumentIDs.length > 0,
   });
 

@@ -26,9 +26,13 @@ const useStyles = makeStyles({
 type Cell = { kind: 'stock'; item: StockItem } | { kind: 'add' };
 type Row = { key: string; cells: Cell[] };
 
-/** Two cells a row, the add card last, so the grid keeps its look while the list windows its rows. */
-export function toCardRows(stocks: readonly StockItem[]): Row[] {
-  const cells: Cell[] = [...stocks.map((item): Cell => ({ kind: 'stock', item })), { kind: 'add' }];
+/**
+ * Two cells a row, the add card last, so the grid keeps its look while the list windows its rows.
+ * While more cards are to come the add card waits, so it does not jump down as they arrive.
+ */
+export function toCardRows(stocks: readonly StockItem[], withAdd = true): Row[] {
+  const cells: Cell[] = stocks.map((item): Cell => ({ kind: 'stock', item }));
+  if (withAdd) cells.push({ kind: 'add' });
   const rows: Row[] = [];
   for (let index = 0; index < cells.length; index += 2) {
     const pair = cells.slice(index, index + 2);
@@ -42,6 +46,10 @@ export type StockCardsProps = {
   onAdd: () => void;
   onItemPress?: (id: number) => void;
   isLoading: boolean;
+  /** More cards are on their way: placeholders follow the cards drawn so far. */
+  loadingMore?: boolean;
+  /** Drawn in place of the cards when they could not be loaded. */
+  failure?: ReactElement | null;
   header?: ReactElement | null;
   /** The list's scrolling, for a way back to the top; its rows are the kit's own. */
   listRef?: Ref<Pick<FlatList<unknown>, 'scrollToOffset'>>;
@@ -49,7 +57,18 @@ export type StockCardsProps = {
   onTouchStart?: () => void;
 };
 
-export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, listRef, onRefresh, onTouchStart }: StockCardsProps) {
+export function StockCards({
+  stocks,
+  onAdd,
+  onItemPress,
+  isLoading,
+  loadingMore = false,
+  failure,
+  header,
+  listRef,
+  onRefresh,
+  onTouchStart,
+}: StockCardsProps) {
   const styles = useStyles();
   const [measured, setMeasured] = useState<number>();
   const cardWidth = cardWidthFor(measured);
@@ -57,7 +76,10 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
   const scrollerRef = useHandleRef(listRef);
 
   // Pairing the cards once per change of the list, not on every draw (a width change redraws too).
-  const rows = useMemo(() => (isLoading ? [] : toCardRows(stocks)), [isLoading, stocks]);
+  const rows = useMemo(
+    () => (isLoading || failure ? [] : toCardRows(stocks, !loadingMore)),
+    [isLoading, failure, stocks, loadingMore],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
 
@@ -93,8 +115,16 @@ export function StockCards({ stocks, onAdd, onItemPress, isLoading, header, list
         </>
       }
       ListEmptyComponent={
-        isLoading ? (
+        failure ??
+        (isLoading || loadingMore ? (
           <View style={{ paddingHorizontal: SCREEN_PADDING }}>
+            <Skeleton type="stockCards" isLoading cardWidth={cardWidth} viewStyles={{ alignSelf: 'stretch' }} />
+          </View>
+        ) : null)
+      }
+      ListFooterComponent={
+        loadingMore && rows.length > 0 ? (
+          <View style={{ paddingHorizontal: SCREEN_PADDING }} testID="StockCardsToCome">
             <Skeleton type="stockCards" isLoading cardWidth={cardWidth} viewStyles={{ alignSelf: 'stretch' }} />
           </View>
         ) : null

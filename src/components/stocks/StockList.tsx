@@ -21,6 +21,10 @@ const useStyles = makeStyles({
 export type StockListProps = {
   stocks: readonly StockItem[];
   isLoading: boolean;
+  /** More rows are on their way: placeholders follow the rows drawn so far. */
+  loadingMore?: boolean;
+  /** Drawn in place of the rows when they could not be loaded. */
+  failure?: ReactElement | null;
   onAdd?: () => void;
   /** The search text, named by the empty state. */
   search?: string;
@@ -43,6 +47,8 @@ export type StockListProps = {
 export function StockList({
   stocks,
   isLoading,
+  loadingMore = false,
+  failure,
   onAdd,
   search,
   onRefresh,
@@ -83,7 +89,8 @@ export function StockList({
   );
 
   let empty: ReactElement | null = null;
-  if (isLoading) empty = <Skeleton type="instruments" isLoading viewStyles={{ alignSelf: 'stretch' }} />;
+  if (failure) empty = failure;
+  else if (isLoading) empty = <Skeleton type="instruments" isLoading viewStyles={{ alignSelf: 'stretch' }} />;
   else if (mode !== 'normal') {
     empty = (
       <View style={styles.empty}>
@@ -97,14 +104,17 @@ export function StockList({
       ref={listRef}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={isLoading ? [] : stocks}
+      data={isLoading || failure ? [] : stocks}
       extraData={mode}
       keyExtractor={(item) => `StockListItem_${item.id}`}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        mode === 'normal' && !isLoading && onAdd ? (
+        loadingMore && !failure ? (
+          <Skeleton type="instruments" isLoading viewStyles={{ alignSelf: 'stretch' }} />
+        ) : mode === 'normal' && !isLoading && !failure && onAdd ? (
+          // The add button waits for the last row, so it does not jump down as rows arrive.
           <View style={styles.inset}>
             <AddToWatchlistButton type="button" onPress={onAdd} />
           </View>

@@ -16,6 +16,8 @@ import { idsWithChanges, NO_CHANGES, recordChange, type PendingChange } from './
 export type WatchlistContextValue = {
   watchlistedIDs: number[];
   isLoading: boolean;
+  /** The watchlist never arrived: its ids are unknown, which is not the same as none. */
+  hasFailed: boolean;
   addToWatchlist: (id: number) => Promise<void>;
   removeFromWatchlist: (id: number) => Promise<void>;
   /** Resolves with how many ids were removed; rejects at the first failed removal. */
@@ -29,6 +31,7 @@ const NO_IDS: number[] = [];
 const OUTSIDE_PROVIDER: WatchlistContextValue = {
   watchlistedIDs: NO_IDS,
   isLoading: false,
+  hasFailed: false,
   addToWatchlist: async () => undefined,
   removeFromWatchlist: async () => undefined,
   clearWatchlist: async () => 0,
@@ -142,13 +145,14 @@ export function WatchlistProvider({ children }: { children: ReactNode }) {
     () => ({
       watchlistedIDs,
       isLoading: watchlist.isPending,
+      hasFailed: watchlist.isError && watchlist.data === undefined,
       addToWatchlist,
       removeFromWatchlist,
       clearWatchlist,
       isInstrumentInWatchlist,
       refreshWatchlist,
     }),
-    [watchlistedIDs, watchlist.isPending, addToWatchlist, removeFromWatchlist, clearWatchlist, isInstrumentInWatchlist, refreshWatchlist],
+    [watchlistedIDs, watchlist.isPending, watchlist.isError, watchlist.data, addToWatchlist, removeFromWatchlist, clearWatchlist, isInstrumentInWatchlist, refreshWatchlist],
   );
 
   return <WatchlistContext.Provider value={value}>{children}</WatchlistContext.Provider>;

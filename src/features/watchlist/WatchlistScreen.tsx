@@ -1,10 +1,21 @@
+import { View } from 'react-native';
+
+import { ErrorState } from '@/components/controls/ErrorState';
+import { SCREEN_PADDING } from '@/components/layout';
 import { ScreenFrame } from '@/components/Screen';
 import { StockCards } from '@/components/stocks/StockCards';
 import { StockList } from '@/components/stocks/StockList';
+import { useRetryFailedOnFocus } from '@/hooks/useRetryFailedOnFocus';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { useWatchlistScreenState } from './useWatchlistScreenState';
+import type { WatchlistFailure } from './watchlistRules';
 import { WatchlistToolbar } from './WatchlistToolbar';
+
+const FAILURE_HEADINGS: Record<WatchlistFailure, string> = {
+  list: 'Your watchlist could not be loaded',
+  prices: 'Prices could not be loaded',
+};
 
 /**
  * The list or the grid is the screen's scroller, with the toolbar scrolling as its first row, so
@@ -31,6 +42,17 @@ export function WatchlistScreen() {
     />
   );
   const blurSearch = () => state.searchbarRef.current?.blur();
+  useRetryFailedOnFocus(actions.retryFailed);
+  const failure = state.failure ? (
+    <View style={{ paddingHorizontal: SCREEN_PADDING }}>
+      <ErrorState
+        heading={FAILURE_HEADINGS[state.failure]}
+        onRetry={actions.handleRefresh}
+        retrying={state.isRetrying}
+        testID="WatchlistError"
+      />
+    </View>
+  ) : null;
 
   // What every view of the list takes alike; the views differ only in their stocks and controls.
   const shared = {
@@ -63,6 +85,8 @@ export function WatchlistScreen() {
         <StockCards
           stocks={state.stocks}
           isLoading={state.isLoading}
+          loadingMore={state.pricesToCome}
+          failure={failure}
           onAdd={actions.enterSearchMode}
           listRef={state.scrollRef}
           {...shared}
@@ -77,6 +101,8 @@ export function WatchlistScreen() {
         mode={state.mode}
         stocks={state.stocks}
         isLoading={state.isLoading}
+        loadingMore={state.pricesToCome}
+        failure={failure}
         onAdd={actions.enterSearchMode}
         onWatch={actions.handleWatch}
         onUnwatch={actions.handleUnwatch}

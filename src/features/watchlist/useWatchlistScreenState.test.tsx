@@ -41,6 +41,13 @@ beforeEach(async () => {
   mock = await freshClient({ token: 'access-0' });
   held = [5, 7, 9];
   failingPrices = [];
+  answerNormally();
+  toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
+  jest.mocked(confirm).mockReset();
+});
+
+/** The service as it answers a well-behaved day; handlers set before these ones come first. */
+function answerNormally() {
   mock.onGet(WATCHLIST).reply(() => [200, { watchlist: held.map((id) => ({ instrument: { id } })) }]);
   mock.onGet('api/v3.0-internal/markets').reply(200, { markets: [{ id: 2, code: 'NZX', description: 'New Zealand' }] });
   mock.onGet('api/v3.0-mobile/instruments').reply((config) => [
@@ -50,9 +57,7 @@ beforeEach(async () => {
   mock.onGet(PRICE).reply((config) =>
     failingPrices.includes(idOf(config.url)) ? [500, {}] : [200, priced(idOf(config.url), idOf(config.url))],
   );
-  toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
-  jest.mocked(confirm).mockReset();
-});
+}
 
 let cache: ReturnType<typeof testCache>;
 beforeEach(() => {
@@ -211,5 +216,59 @@ describe('useWatchlistScreenState', () => {
     expect([result.current.state.mode, result.current.state.selectedView]).toEqual(['edit', 'list']);
     act(() => result.current.actions.handleEditListComplete());
     expect([result.current.state.mode, result.current.state.selectedView]).toEqual(['normal', 'list']);
+  });
+
+  describe('failures and prices as they arrive', () => {
+    const render = () => renderHook(() => useWatchlistScreenState(), { wrapper: Wrapper });
+
+    it.each<[string, () => void, 'list' | 'prices']>([
+      ['the watchlist answers 500', () => mock.onGet(WATCHLIST).replyOnce(500, {}), 'list'],
+      ['the watchlist is cut off', () => mock.onGet(WATCHLIST).networkErrorOnce(), 'list'],
+      ['the watchlist answer holds no list', () => mock.onGet(WATCHLIST).replyOnce(200, {}), 'list'],
+      ['every price fails', () => (failingPrices = [5, 7, 9]), 'prices'],
+    ])('when %s it is a failure, not an empty watchlist, and a retry shows the stocks', async (_case, fail, kind) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      mock.resetHandlers();
+      fail();
+      answerNormally();
+      const { result } = render();
+      await waitFor(() => expect(result.current.state.failure).toBe(kind));
+      expect(result.current.state.isLoading).toBe(false);
+      failingPrices = [];
+      await act(() => result.current.actions.retryFailed());
+      await waitFor(() => expect(result.current.state.stocks).toHaveLength(3));
+      expect(result.current.state.failure).toBeUndefined();
+    });
+
+    it('an empty watchlist is no failure', async () => {
+      held = [];
+      const { result } = render();
+      await waitFor(() => expect(result.current.state.isLoading).toBe(false));
+      expect([result.current.state.failure, result.current.state.stocks]).toEqual([undefined, []]);
+    });
+
+    it('draws each stock as its price arrives, sorted among those in, with more to come until the last', async () => {
+      const gates: (() => void)[] = [];
+      mock.onGet(PRICE).reply(
+        (config) => new Promise((resolve) => gates.push(() => resolve([200, priced(idOf(config.url), idOf(config.url))]))),
+      );
+      const { result } = render();
+      const release = async () => {
+        await waitFor(() => expect(gates.length).toBeGreaterThan(0));
+        await act(async () => gates.shift()?.());
+      };
+      await waitFor(() => expect(gates).toHaveLength(1));
+      expect(result.current.state.isLoading).toBe(true);
+      await release();
+      await waitFor(() => expect(codes(result.current.state.stocks)).toEqual(['C5']));
+      expect([result.current.state.isLoading, result.current.state.pricesToCome]).toEqual([false, true]);
+      await release();
+      await waitFor(() => expect(codes(result.current.state.stocks)).toEqual(['C7', 'C5']));
+      // One request at a time: the third is asked only once the second is in.
+      expect(mock.history.filter((config) => PRICE.test(config.url ?? ''))).toHaveLength(3);
+      await release();
+      await waitFor(() => expect(result.current.state.pricesToCome).toBe(false));
+      expect(codes(result.current.state.stocks)).toEqual(['C9', 'C7', 'C5']);
+    });
   });
 });

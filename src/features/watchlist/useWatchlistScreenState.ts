@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useDateContext } from '@/components/dateRange';
@@ -13,6 +13,7 @@ import { useWatchlistMode } from './useWatchlistMode';
 import { useWatchlistSearch } from './useWatchlistSearch';
 import { useWatchlistStocks } from './useWatchlistStocks';
 import { useWatchlistedIDs } from './WatchlistProvider';
+import { watchlistFailure } from './watchlistRules';
 
 /** The Watchlist screen's state and actions, put together from its parts. */
 export function useWatchlistScreenState() {
@@ -44,10 +45,26 @@ export function useWatchlistScreenState() {
   const enterSearchMode = useCallback(() => searchbarRef.current?.focus(), [searchbarRef]);
 
   const { refetchPrices } = priced;
+  const [isRetrying, setRetrying] = useState(false);
   const handleRefresh = useCallback(async () => {
-    await refreshWatchlist();
-    await refetchPrices();
+    setRetrying(true);
+    try {
+      await refreshWatchlist();
+      await refetchPrices();
+    } finally {
+      setRetrying(false);
+    }
   }, [refreshWatchlist, refetchPrices]);
+
+  const failure = watchlistFailure({
+    listFailed: holder.hasFailed,
+    watchlistedIDs,
+    pricesSettled: priced.pricesSettled,
+    pricedCount: priced.pricedCount,
+  });
+  const retryFailed = useCallback(async () => {
+    if (failure) await handleRefresh();
+  }, [failure, handleRefresh]);
 
   useWatchlistHeader({
     mode: view.mode,
@@ -74,9 +91,13 @@ export function useWatchlistScreenState() {
       scrollRef,
       isSearching: search.isSearching,
       startDate,
-      isLoading: holder.isLoading || priced.isFetching,
+      // Only until the first price: from then on rows are drawn as their prices arrive.
+      isLoading: !failure && (holder.isLoading || priced.isLoadingFirst),
+      pricesToCome: priced.pricesToCome,
+      failure,
+      isRetrying,
     }),
-    [view.mode, view.viewOptions, view.selectedView, priced.sortOptions, priced.stocks, priced.isFetching, search.marketOptions, search.searchResults, search.searchText, search.isSearching, searchbarRef, scrollRef, startDate, holder.isLoading],
+    [view.mode, view.viewOptions, view.selectedView, priced.sortOptions, priced.stocks, priced.isLoadingFirst, priced.pricesToCome, search.marketOptions, search.searchResults, search.searchText, search.isSearching, searchbarRef, scrollRef, startDate, holder.isLoading, failure, isRetrying],
   );
 
   const actions = useMemo(
@@ -93,13 +114,14 @@ export function useWatchlistScreenState() {
       handleStartDateChange,
       enterSearchMode,
       handleRefresh,
+      retryFailed,
       handleEditListBegin: view.handleEditListBegin,
       handleEditListComplete: view.handleEditListComplete,
       handleSearchOpen: view.handleSearchOpen,
       handleSearchClose: view.handleSearchClose,
       handleSearchTextChange: search.handleSearchTextChange,
     }),
-    [priced.handleSortChange, view.handleViewStyleChange, view.handleEditListBegin, view.handleEditListComplete, view.handleSearchOpen, view.handleSearchClose, search.handleMarketsChange, search.handleSearchTextChange, handleMarketsOpen, changes.promptForRemoveAll, changes.handleRemoveAll, changes.handleWatch, changes.handleUnwatch, handleItemPress, handleStartDateChange, enterSearchMode, handleRefresh],
+    [priced.handleSortChange, view.handleViewStyleChange, view.handleEditListBegin, view.handleEditListComplete, view.handleSearchOpen, view.handleSearchClose, search.handleMarketsChange, search.handleSearchTextChange, handleMarketsOpen, changes.promptForRemoveAll, changes.handleRemoveAll, changes.handleWatch, changes.handleUnwatch, handleItemPress, handleStartDateChange, enterSearchMode, handleRefresh, retryFailed],
   );
 
   return { state, actions };

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { applySelection, findSelected, type Option } from '@/components/controls/options';
 import { useGetPricedInstruments } from '@/services/watchlist';
 
-import { SORT_OPTIONS, sortStocks, toStockItem, type SortValue } from './watchlistRules';
+import { hasPricesToCome, SORT_OPTIONS, sortStocks, toStockItem, type SortValue } from './watchlistRules';
 
 /**
  * The watched instruments with their prices since `startDate` ("yyyy-MM-dd"), in the chosen order.
@@ -31,5 +31,23 @@ export function useWatchlistStocks(watchlistedIDs: number[], startDate: string) 
     if (hasIDs) await refetch();
   }, [refetch, hasIDs]);
 
-  return { stocks, sortOptions, handleSortChange, isFetching: priced.isFetching, refetchPrices };
+  // The prices arrive one by one: until the first of a new list, the last list stands (and the list
+  // shows its placeholders); from then on rows are drawn as they come, placeholders below for the rest.
+  const fetching = priced.fetchStatus === 'fetching';
+  const isLoadingFirst = hasIDs && fetching && (priced.isPending || priced.isPlaceholderData);
+  const pricesToCome = !isLoadingFirst && hasPricesToCome(watchlistedIDs, answer ?? [], fetching);
+  // A settled answer stays settled while a retry runs, so an error state waits for the retry.
+  const pricesSettled = hasIDs && !priced.isPlaceholderData && (priced.isSuccess || priced.isError);
+
+  return {
+    stocks,
+    sortOptions,
+    handleSortChange,
+    isFetching: priced.isFetching,
+    isLoadingFirst,
+    pricesToCome,
+    pricesSettled,
+    pricedCount: pricesSettled ? (answer?.length ?? 0) : 0,
+    refetchPrices,
+  };
 }

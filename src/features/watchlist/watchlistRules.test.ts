@@ -5,12 +5,14 @@ import type { PricedInstrument } from '@/services/records';
 import {
   buildMarketOptions,
   findCode,
+  hasPricesToCome,
   modeReducer,
   sortStocks,
   toSearchItems,
   toStockItem,
   VIEW_OPTIONS,
   watchFailureMessage,
+  watchlistFailure,
   type ModeEvent,
   type ModeState,
 } from './watchlistRules';
@@ -158,5 +160,31 @@ describe('modeReducer', () => {
     const state = run(events);
     expect(state.mode).toBe(mode);
     expect(view(state)).toBe(selected);
+  });
+});
+
+describe('watchlistFailure', () => {
+  const input = { listFailed: false, watchlistedIDs: [5, 7], pricesSettled: true, pricedCount: 0 };
+  it.each<[string, Partial<typeof input>, 'list' | 'prices' | undefined]>([
+    ['a watchlist that never arrived', { listFailed: true, watchlistedIDs: [] }, 'list'],
+    ['every price failed', {}, 'prices'],
+    ['some prices in', { pricedCount: 1 }, undefined],
+    ['prices still on their way', { pricesSettled: false }, undefined],
+    ['an empty watchlist', { watchlistedIDs: [] }, undefined],
+  ])('%s', (_case, change, expected) => {
+    expect(watchlistFailure({ ...input, ...change })).toBe(expected);
+  });
+});
+
+describe('hasPricesToCome', () => {
+  const arrived = (...ids: number[]) => ids.map((id) => ({ instrument: { id } }) as PricedInstrument);
+  it.each<[string, number[], PricedInstrument[], boolean, boolean]>([
+    ['nothing in yet while fetching', [5, 7, 9], arrived(), true, true],
+    ['the first in', [5, 7, 9], arrived(5), true, true],
+    ['the last in, one before it failed', [5, 7, 9], arrived(5, 9), true, false],
+    ['all in, the fetch not yet ended', [5, 7, 9], arrived(5, 7, 9), true, false],
+    ['the fetch ended short', [5, 7, 9], arrived(5), false, false],
+  ])('%s', (_case, ids, priced, fetching, expected) => {
+    expect(hasPricesToCome(ids, priced, fetching)).toBe(expected);
   });
 });

@@ -146,3 +146,46 @@ export function clearFailureMessage(removed: number, error: unknown): string {
   const reason = status === undefined ? 'the service could not be reached' : `error ${status}`;
   return `Removed ${removed} instruments, then stopped (${reason}).`;
 }
+
+/** What keeps the Watchlist from drawing its instruments: the list itself, or every one of its prices. */
+export type WatchlistFailure = 'list' | 'prices';
+
+export type FailureInput = {
+  /** The watchlist never arrived. */
+  listFailed: boolean;
+  watchlistedIDs: readonly number[];
+  /** The price requests for these ids have all been answered (or the query failed as a whole). */
+  pricesSettled: boolean;
+  pricedCount: number;
+};
+
+/**
+ * A watchlist that failed, or one whose every price failed, would otherwise draw as an empty list:
+ * the person would believe the list emptied. A list with some prices is content, as before.
+ */
+export function watchlistFailure({
+  listFailed,
+  watchlistedIDs,
+  pricesSettled,
+  pricedCount,
+}: FailureInput): WatchlistFailure | undefined {
+  if (listFailed) return 'list';
+  if (watchlistedIDs.length > 0 && pricesSettled && pricedCount === 0) return 'prices';
+  return undefined;
+}
+
+/**
+ * Whether prices are still to come after those that have arrived. The requests go in list order,
+ * so whatever follows the last arrived id is still on its way (or failed since, which the end of
+ * the stream settles).
+ */
+export function hasPricesToCome(
+  watchlistedIDs: readonly number[],
+  arrived: readonly PricedInstrument[],
+  fetching: boolean,
+): boolean {
+  if (!fetching) return false;
+  const last = arrived.at(-1);
+  if (!last) return watchlistedIDs.length > 0;
+  return watchlistedIDs.lastIndexOf(last.instrument.id) < watchlistedIDs.length - 1;
+}
