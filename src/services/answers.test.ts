@@ -33,7 +33,7 @@ import {
   getPortfolioHoldingCount,
   getPortfolioValue,
 } from './portfolios';
-import { MalformedEntriesError, ResponseShapeError } from './responses';
+import { MalformedEntriesError, ResponseShapeError, UnreadableValuesError } from './responses';
 import { fetchPricedInstruments, fetchWatchlist } from './watchlist';
 
 jest.mock('@/platform/secureStore');
@@ -228,15 +228,31 @@ describe('a malformed list entry', () => {
     const list = LISTS[kind];
     mock.onGet(list.url).reply((config) => [
       200,
-      list.body(config.params?.consolidated === true ? [] : [list.good, entry, list.good]),
+      list.body(config.params?.consolidated === true ? [] : [list.good, entry]),
     ]);
     const kept = list.kept ?? list.good;
-    await expect(list.read()).resolves.toEqual([kept, kept]);
+    await expect(list.read()).resolves.toEqual([kept]);
     expect(reports()).toHaveLength(1);
     const [report] = reports();
     expect(report).toBeInstanceOf(MalformedEntriesError);
     expect((report as MalformedEntriesError).entries).toEqual([`${list.path}[1]${fields ? ` (${fields})` : ''}`]);
     expect(report.message).not.toMatch(/kiri|12345|1704153600/);
+  });
+
+  // Lists of records that the screens key by id; the others (points, cash accounts) may repeat.
+  const IDENTIFIED = ['portfolios', 'watched portfolios', 'holdings', 'sub-totals', 'currencies', 'countries', 'groups', 'watchlist', 'markets'];
+  it.each(IDENTIFIED)('%s: a repeated id keeps the first entry and is reported once', async (kind) => {
+    const list = LISTS[kind];
+    mock.onGet(list.url).reply((config) => [
+      200,
+      list.body(config.params?.consolidated === true ? [] : [list.good, list.good, list.good]),
+    ]);
+    await expect(list.read()).resolves.toEqual([list.kept ?? list.good]);
+    expect(reports()).toHaveLength(1);
+    expect((reports()[0] as MalformedEntriesError).entries).toEqual([
+      `${list.path}[1] (repeated id)`,
+      `${list.path}[2] (repeated id)`,
+    ]);
   });
 
   it('keeps a group whose portfolio ids hold a null, without the null, and reads ids in text', async () => {
@@ -401,6 +417,37 @@ describe('a malformed object', () => {
     const priced = await fetchPricedInstruments([5, 7], '2024-01-01');
     expect(priced.map((entry) => entry.instrument.id)).toEqual([5]);
     expect(reports().map((error) => error.message)).toEqual(['get_priced_instruments: the answer is malformed at price.currency']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a value', { value: undefined }],
+    ['with a null value', { value: null }],
+    ['without a change', { diff_value: undefined, diff_percent: undefined }],
+    ['without a time', { timestamp: undefined }],
+  ])('keeps a priced instrument %s, with the field absent, and reports nothing', async (_case, change) => {
+    mock.onGet('api/v3.0-mobile/watchlist/instruments/5.json').reply(200, {
+      instrument: anInstrument(5),
+      price: { ...aPrice(), ...change },
+      chart: { data: [] },
+    });
+    const [priced] = await fetchPricedInstruments([5], '2024-01-01');
+    for (const field of Object.keys(change)) expect(priced.price[field as keyof typeof priced.price]).toBeUndefined();
+    expect(priced.price.currency).toEqual(aPrice().currency);
+    expect(reports()).toEqual([]);
+  });
+
+  it('keeps a price whose time cannot be read and whose change is absurd, and names both in one report', async () => {
+    mock.onGet('api/v3.0-mobile/watchlist/instruments/5.json').reply(200, {
+      instrument: anInstrument(5),
+      price: { ...aPrice(), timestamp: '2024-31-02 noon', diff_percent: 1e308 },
+      chart: { data: [{ timestamp: 'soon', value: 3 }] },
+    });
+    const [priced] = await fetchPricedInstruments([5], '2024-01-01');
+    expect(priced.price.diff_percent).toBe(1e308);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).toBeInstanceOf(UnreadableValuesError);
+    expect((reports()[0] as UnreadableValuesError).paths).toEqual(['price.diff_percent', 'price.timestamp', 'chart.data[0].timestamp']);
+    expect(reports()[0].message).not.toMatch(/noon|soon|1e\+308/);
   });
 
   it('reads a priced instrument without its chart as one with no points', async () => {

@@ -10,7 +10,7 @@ export const GET_COUNTRIES_QUERY_KEY = ['get_countries'] as const;
 
 export const fetchCountries = withRefresh(async (): Promise<CountryRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/countries.json'));
-  return parseList(response, 'countries', countrySchema, 'get_countries');
+  return parseList(response, 'countries', countrySchema, 'get_countries', (country) => country.id);
 });
 
 // Kept for as long as the cache lives: see the freshness table.

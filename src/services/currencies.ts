@@ -14,7 +14,7 @@ export const exchangeRatesQueryKey = (currencies: string[]) => [...GET_EXCHANGE_
 
 export const fetchCurrencies = withRefresh(async (): Promise<CurrencyRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/currencies'));
-  return parseList(response, 'currencies', currencySchema, 'get_currencies');
+  return parseList(response, 'currencies', currencySchema, 'get_currencies', (currency) => currency.code);
 });
 
 /** Today's rates between the currencies given, whatever start date the screen shows. */

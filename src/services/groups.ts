@@ -15,7 +15,7 @@ export const consolidatedGroupsQueryKey = (consolidatedViewID: number) =>
 
 const fetchGroups = withRefresh(async (operation: string): Promise<CustomGroupRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/groups.json'));
-  return parseList(response, 'groups', customGroupSchema, operation);
+  return parseList(response, 'groups', customGroupSchema, operation, (group) => group.id);
 });
 
 /** The user's own groups that apply to any of the portfolios given, in the service's order. */

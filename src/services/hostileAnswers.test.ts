@@ -12,6 +12,7 @@ import { formatAs2dp, formatAsCurrency, formatTicks } from '@/components/format/
 import { formatDateLongWithTimezone, formatShortReadableDate } from '@/components/format/dates';
 import { priceChangeText, stockChangeTexts } from '@/components/stocks/changeText';
 import { getCurrency } from '@/components/instrument/price';
+import { priceText } from '@/components/stocks/priceText';
 import { resetSecureStore } from '@/platform/__mocks__/secureStore';
 import { Monitoring } from '@/platform/monitoring';
 import { summariseError } from '@/platform/redact';
@@ -102,7 +103,7 @@ const SCREENS: Record<string, Record<string, Read>> = {
       draw: ((list: typeof priced[]) =>
         list.flatMap((p) => {
           const texts = stockChangeTexts(p.price.diff_value, p.price.diff_percent);
-          return [p.instrument.code, formatAsCurrency(p.price.value, getCurrency(p.price).symbol), texts.change, texts.percentage, ...pointTexts(p.chart.data)];
+          return [p.instrument.code, priceText(getCurrency(p.price).symbol, p.price.value), texts.change, texts.percentage, ...pointTexts(p.chart.data)];
         })) as Draw,
     },
     markets: {
@@ -124,9 +125,9 @@ const SCREENS: Record<string, Record<string, Read>> = {
       answer: priced,
       read: () => fetchPricedInstrument(7, '2024-01-01'),
       draw: ((p: typeof priced) => [
-        formatAsCurrency(p.price.value, getCurrency(p.price).qualified_symbol),
-        priceChangeText(p.price.diff_value, p.price.diff_percent).text,
-        formatDateLongWithTimezone(p.price.timestamp),
+        priceText(getCurrency(p.price).qualified_symbol, p.price.value),
+        priceChangeText(p.price.diff_value ?? 0, p.price.diff_percent ?? 0).text,
+        ...(p.price.timestamp ? [formatDateLongWithTimezone(p.price.timestamp)] : []),
         p.instrument.country_name,
         ...pointTexts(p.chart.data),
       ]) as Draw,

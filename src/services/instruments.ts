@@ -38,7 +38,7 @@ const requestSearch = withRefresh(
   async (term: string, marketID: number, signal: AbortSignal): Promise<InstrumentRecord[]> => {
     const params = marketID < 0 ? { term } : { term, market_id: marketID };
     const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params, signal }));
-    return parseList(response, 'instruments', instrumentSchema, 'instrument_search');
+    return parseList(response, 'instruments', instrumentSchema, 'instrument_search', (instrument) => instrument.id);
   },
 );
 
@@ -58,7 +58,7 @@ export async function searchInstruments(
 
 export const fetchMarkets = withRefresh(async (): Promise<MarketRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/markets'));
-  return parseList(response, 'markets', marketSchema, 'markets');
+  return parseList(response, 'markets', marketSchema, 'markets', (market) => market.id);
 });
 
 export const instrumentsQuery = (instrumentIDs: number[]) =>

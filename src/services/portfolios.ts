@@ -92,7 +92,7 @@ function headerText(response: AxiosResponse, name: string): string | undefined {
 
 const listPortfolios = async (consolidated: boolean) => {
   const response = await APIClient.run((client) => client.get('api/v3/portfolios', { params: { consolidated } }));
-  return parseList(response, 'portfolios', portfolioSchema, 'get_all_portfolios');
+  return parseList(response, 'portfolios', portfolioSchema, 'get_all_portfolios', (portfolio) => portfolio.id);
 };
 
 export const fetchAllPortfolios = withRefresh(async (): Promise<PortfolioRecord[]> => {
@@ -152,7 +152,14 @@ export const fetchPortfolioValueOverTime = withRefresh(
 
 export const fetchWatchedPortfolios = withRefresh(async (): Promise<WatchedPortfolio[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watched_portfolios.json'));
-  const entries = parseList(response, 'watched_portfolios', watchedEntrySchema, 'get_watched_portfolios');
+  const entries = parseList(
+    response,
+    'watched_portfolios',
+    watchedEntrySchema,
+    'get_watched_portfolios',
+    // A portfolio and a consolidated view are two records even under one id.
+    (entry) => `${entry.portfolio.consolidated}:${entry.portfolio.id}`,
+  );
   return entries.map((entry) => entry.portfolio);
 });
 

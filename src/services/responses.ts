@@ -37,6 +37,24 @@ export class MalformedEntriesError extends Error {
 
 const REPORTED_ENTRIES_LIMIT = 10;
 
+/**
+ * The report of an answer that was read, with values the screens cannot show truthfully (a time
+ * that is no time, an amount beyond any real one): they draw as "—", and this names where they sat.
+ */
+export class UnreadableValuesError extends Error {
+  readonly operation: string;
+  readonly paths: readonly string[];
+
+  constructor(operation: string, paths: readonly string[]) {
+    const listed = paths.slice(0, REPORTED_ENTRIES_LIMIT).join('; ');
+    const more = paths.length > REPORTED_ENTRIES_LIMIT ? `; and ${paths.length - REPORTED_ENTRIES_LIMIT} more` : '';
+    super(`${operation}: ${paths.length} unreadable ${paths.length === 1 ? 'value' : 'values'}: ${listed}${more}`);
+    this.name = 'UnreadableValuesError';
+    this.operation = operation;
+    this.paths = paths;
+  }
+}
+
 /** Reports the answer the client cannot read, then fails with it. */
 function shapeFailure(operation: string, problem: string): never {
   const error = new ResponseShapeError(operation, problem);
@@ -79,8 +97,16 @@ function valueAt(body: JsonObject, path: string): unknown {
 
 // Schemas run synchronously, so the answer being read is a single slot rather than something
 // threaded through every schema: the lenient lists below write the entries they leave out into it.
-type Reading = { path: string; leftOut: string[] };
+type Reading = { path: string; leftOut: string[]; odd: string[] };
 let reading: Reading | undefined;
+
+/**
+ * Notes, for the answer being read, a value kept but not to be believed; `field` names it within the
+ * entry being read. Outside a reading it notes nothing.
+ */
+export function noteUnreadable(field: string) {
+  reading?.odd.push(joinPath(reading.path, field));
+}
 
 function joinPath(base: string, step: string): string {
   if (base === '') return step;
@@ -107,13 +133,14 @@ function entryReport(where: string, error: z.core.$ZodError): string {
 /** An entry with its key, and the step that names it in a path: `[3]` or `["NZD/USD"]`. */
 type Entry = { key: string; step: string; value: unknown };
 
-function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string) {
+function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string, identity?: (value: T) => unknown) {
   const kept: [string, T][] = [];
+  const seen = new Set<unknown>();
   const listPath = joinPath(reading?.path ?? '', field);
   for (const { key, step, value } of entries) {
     const entryPath = joinPath(listPath, step);
     const outer = reading;
-    const inner: Reading = { path: entryPath, leftOut: [] };
+    const inner: Reading = { path: entryPath, leftOut: [], odd: [] };
     reading = inner;
     let result: ReturnType<typeof entry.safeParse>;
     try {
@@ -121,9 +148,16 @@ function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: str
     } finally {
       reading = outer;
     }
-    if (result.success) {
+    const id = result.success && identity ? identity(result.data) : undefined;
+    if (result.success && identity && seen.has(id)) {
+      // The first of a repeated id is the one kept: a list that names a record twice would draw it
+      // twice, under one key.
+      outer?.leftOut.push(`${entryPath} (repeated id)`);
+    } else if (result.success) {
+      seen.add(id);
       kept.push([key, result.data]);
       outer?.leftOut.push(...inner.leftOut);
+      outer?.odd.push(...inner.odd);
     } else {
       // Whatever the entry's own lists lost goes with it.
       outer?.leftOut.push(entryReport(entryPath, result.error));
@@ -134,9 +168,10 @@ function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: str
 
 /**
  * A list field whose malformed entries are left out. Absent or null reads as an empty list: a
- * report leaves out a list it has nothing for.
+ * report leaves out a list it has nothing for. With `identity`, an entry whose identity an earlier
+ * entry already had is left out too.
  */
-export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
+export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string, identity?: (value: T) => unknown) {
   return z.pipe(
     z.nullish(z.array(z.unknown())),
     z.transform((entries: unknown[] | null | undefined): T[] =>
@@ -144,6 +179,7 @@ export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
         (entries ?? []).map((value, index) => ({ key: String(index), step: `[${index}]`, value })),
         entry,
         field,
+        identity,
       ).map(([, value]) => value),
     ),
   );
@@ -167,7 +203,7 @@ export function keyedEntriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
 
 function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, operation: string, problem: string): T {
   const outer = reading;
-  const current: Reading = { path, leftOut: [] };
+  const current: Reading = { path, leftOut: [], odd: [] };
   reading = current;
   let result: ReturnType<typeof schema.safeParse>;
   try {
@@ -180,16 +216,26 @@ function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, ope
     shapeFailure(operation, fields.length === 0 ? problem : `${problem} at ${fields.join(', ')}`);
   }
   if (current.leftOut.length > 0) Monitoring.error(new MalformedEntriesError(operation, current.leftOut));
+  if (current.odd.length > 0) Monitoring.error(new UnreadableValuesError(operation, current.odd));
   return result.data;
 }
 
-/** The list at `path`, without its malformed entries. A body without the list fails. */
-export function parseList<T>(response: Answer, path: string, entry: z.ZodMiniType<T>, operation: string): T[] {
+/**
+ * The list at `path`, without its malformed entries, and with `identity` without repeats of an
+ * entry already read. A body without the list fails.
+ */
+export function parseList<T>(
+  response: Answer,
+  path: string,
+  entry: z.ZodMiniType<T>,
+  operation: string,
+  identity?: (value: T) => unknown,
+): T[] {
   const value = valueAt(readBody(response, operation), path);
   if (!Array.isArray(value)) {
     shapeFailure(operation, `the answer holds no list "${path}"`);
   }
-  return readWith(entriesOf(entry, ''), value, path, operation, `the list "${path}" is malformed`);
+  return readWith(entriesOf(entry, '', identity), value, path, operation, `the list "${path}" is malformed`);
 }
 
 /** The object at `path` ("" for the whole body), which fails as a whole when it is malformed. */

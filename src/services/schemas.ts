@@ -6,7 +6,7 @@
  */
 import * as z from 'zod/mini';
 
-import { entriesOf, keyedEntriesOf } from './responses';
+import { entriesOf, keyedEntriesOf, noteUnreadable } from './responses';
 
 const id = z.int();
 /** Group ids come as numbers or as texts, depending on the grouping. */
@@ -16,8 +16,42 @@ const idInText = z.union([
   z.int(),
   z.pipe(z.string().check(z.regex(/^\d+$/)), z.transform(Number)),
 ]);
-const amount = z.number();
 const text = z.string();
+
+/** Beyond this, a number is written with an exponent and is no amount or percentage a person holds. */
+export const ABSURD_MAGNITUDE = 1e21;
+
+/**
+ * A number that the screens draw. One beyond any real amount is kept, for the screens draw it as
+ * "—", and noted so the answer is reported once; `field` names it in that report.
+ */
+const figure = (field: string) =>
+  z.pipe(
+    z.number(),
+    z.transform((value: number) => {
+      if (!Number.isFinite(value) || Math.abs(value) >= ABSURD_MAGNITUDE) noteUnreadable(field);
+      return value;
+    }),
+  );
+const amount = figure('');
+
+// ISO 8601: a calendar date, or a date and time with an optional offset.
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+
+/** Whether a text is a time the screens can read. */
+export function isReadableTime(value: string): boolean {
+  return ISO_TIME.test(value) && !Number.isNaN(Date.parse(value.includes('T') || value.length === 10 ? value : value.replace(' ', 'T')));
+}
+
+/** A time that the screens show; one they cannot read is kept (drawn as "—") and noted. */
+const time = (field: string) =>
+  z.pipe(
+    text,
+    z.transform((value: string) => {
+      if (!isReadableTime(value)) noteUnreadable(field);
+      return value;
+    }),
+  );
 
 /** A decimal number written as text; a number is taken as its text, and none as "0". */
 const decimalText = z.pipe(
@@ -38,7 +72,7 @@ export const portfolioSchema = z.object({
   /** "OWNER" when the user owns it; any other value means it is shared with the user. */
   access_level: text,
   /** "yyyy-MM-dd"; sent by the single-portfolio answer. */
-  inception_date: z.optional(text),
+  inception_date: z.optional(time('inception_date')),
 });
 
 /** A watched entry's portfolio: of it the client reads the id, the name and the kind. */
@@ -56,8 +90,8 @@ export const portfolioValueSchema = z.object({
 
 export const valuePointSchema = z.object({
   /** ISO 8601 date or date-time; series are ordered by comparing these texts. */
-  timestamp: text,
-  value: amount,
+  timestamp: time('timestamp'),
+  value: figure('value'),
 });
 
 export const valueSeriesSchema = z.object({ data: entriesOf(valuePointSchema, 'data') });
@@ -67,9 +101,9 @@ export const reportCurrencySchema = z.object({ code: text, symbol: text, qualifi
 export const groupSubtotalSchema = z.object({
   group_id: idOrText,
   group_name: text,
-  value: amount,
-  total_gain: amount,
-  total_gain_percent: amount,
+  value: figure('value'),
+  total_gain: figure('total_gain'),
+  total_gain_percent: figure('total_gain_percent'),
 });
 
 export const holdingInstrumentSchema = z.object({
@@ -84,23 +118,23 @@ export const holdingInstrumentSchema = z.object({
 });
 
 const gains = {
-  capital_gain: amount,
-  capital_gain_percent: amount,
-  payout_gain: amount,
-  payout_gain_percent: amount,
-  currency_gain: amount,
-  currency_gain_percent: amount,
-  total_gain: amount,
-  total_gain_percent: amount,
+  capital_gain: figure('capital_gain'),
+  capital_gain_percent: figure('capital_gain_percent'),
+  payout_gain: figure('payout_gain'),
+  payout_gain_percent: figure('payout_gain_percent'),
+  currency_gain: figure('currency_gain'),
+  currency_gain_percent: figure('currency_gain_percent'),
+  total_gain: figure('total_gain'),
+  total_gain_percent: figure('total_gain_percent'),
 };
 
 export const holdingSchema = z.object({
   id,
   group_id: idOrText,
-  value: amount,
+  value: figure('value'),
   ...gains,
-  quantity: amount,
-  instrument_price: amount,
+  quantity: figure('quantity'),
+  instrument_price: figure('instrument_price'),
   instrument_currency: z.object({ code: text, qualified_symbol: text }),
   instrument: holdingInstrumentSchema,
   portfolio: z.object({ id, name: text }),
@@ -109,14 +143,14 @@ export const holdingSchema = z.object({
 export const reportCashAccountSchema = z.object({ name: text, value: amount });
 
 export const performanceReportSchema = z.object({
-  value: amount,
+  value: figure('value'),
   ...gains,
   /** Percentages are per year when true. */
   percentages_annualised: z.boolean(),
   currency: reportCurrencySchema,
-  holdings: entriesOf(holdingSchema, 'holdings'),
+  holdings: entriesOf(holdingSchema, 'holdings', (holding) => holding.id),
   /** One per group of the requested grouping, in the order to show. */
-  sub_totals: entriesOf(groupSubtotalSchema, 'sub_totals'),
+  sub_totals: entriesOf(groupSubtotalSchema, 'sub_totals', (group) => group.group_id),
   cash_accounts: entriesOf(reportCashAccountSchema, 'cash_accounts'),
 });
 
@@ -131,7 +165,7 @@ export const holdingDetailSchema = z.object({
   instrument_currency: z.object({ qualified_symbol: text }),
   cost_base: z.nullish(z.object({ total_value: amount, value_per_share: amount })),
   values_over_time: entriesOf(valuePointSchema, 'values_over_time'),
-  inception_date: text,
+  inception_date: time('inception_date'),
 });
 
 export const currencySchema = z.object({ code: text, description: text, qualified_symbol: text });
@@ -187,15 +221,23 @@ export const watchlistEntrySchema = z.object({ instrument: watchedInstrumentSche
 
 export const priceCurrencySchema = z.object({ symbol: text, qualified_symbol: text });
 
+/** A field the service may leave out or send as null; both read as absent. */
+const absentable = <T>(schema: z.ZodMiniType<T>) =>
+  z.optional(z.pipe(z.nullish(schema), z.transform((value: T | null | undefined) => value ?? undefined)));
+
+/**
+ * A price without its value, change or time still shows: the value's place holds the currency
+ * alone, a missing change counts as zero, and a missing time is left out.
+ */
 export const priceSchema = z.object({
-  value: amount,
+  value: absentable(figure('price.value')),
   /** Change since the start date asked for; zero or more counts as a gain. */
-  diff_value: amount,
-  diff_percent: amount,
+  diff_value: absentable(figure('price.diff_value')),
+  diff_percent: absentable(figure('price.diff_percent')),
   currency: priceCurrencySchema,
   /** When present, the currency to show in place of `currency`. */
   exchange_currency: z.nullish(priceCurrencySchema),
-  timestamp: text,
+  timestamp: absentable(time('price.timestamp')),
 });
 
 /** The whole body of one priced-instrument answer. */

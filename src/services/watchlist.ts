@@ -34,7 +34,7 @@ export const invalidateWatchlist = (client: QueryClient) =>
 
 export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watchlist.json'));
-  return parseList(response, 'watchlist', watchlistEntrySchema, 'get_watchlist');
+  return parseList(response, 'watchlist', watchlistEntrySchema, 'get_watchlist', (entry) => entry.instrument.id);
 });
 
 export async function fetchPricedInstrument(id: number, startDate: string, signal?: AbortSignal) {

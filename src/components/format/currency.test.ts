@@ -1,4 +1,5 @@
-import { formatAs2dp, formatAsCurrency, formatAxisTicks, formatTicks } from './currency';
+import { formatAs2dp, formatAsCurrency, formatAxisTicks, formatPercent, formatTicks } from './currency';
+import { isolateDirection } from './direction';
 
 describe('formatAsCurrency', () => {
   it.each([
@@ -83,5 +84,37 @@ describe('formatAxisTicks', () => {
     ['nothing readable', [Number.NaN, Infinity], ['', '']],
   ])('%s', (_case, ticks, labels) => {
     expect(formatAxisTicks(ticks)).toEqual(labels);
+  });
+});
+
+describe('formatPercent', () => {
+  it.each<[number, string]>([
+    [12.5, '12.5%'],
+    [-0.25, '-0.25%'],
+    [0, '0%'],
+    [1e308, '—'],
+    [-1e21, '—'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+  ])('%p shows as %p', (value, shown) => {
+    expect(formatPercent(value)).toBe(shown);
+  });
+});
+
+describe('a currency symbol that changes direction', () => {
+  const RLM = '\u200F';
+  const RLO = '\u202E';
+  it.each<[string, string]>([
+    ['a right-to-left mark', `${RLM}NZ$`],
+    ['an override', `${RLO}$`],
+    ['Hebrew letters', '₪ש"ח'],
+  ])('is set apart so the digits after %s keep their order', (_case, symbol) => {
+    const shown = formatAsCurrency(1234.5, symbol);
+    expect(shown).toBe(`\u2068${symbol}\u20691,234.50`);
+  });
+
+  it('leaves a plain symbol as it is', () => {
+    expect(formatAsCurrency(1234.5, 'NZ$')).toBe('NZ$1,234.50');
+    expect(isolateDirection('US$')).toBe('US$');
   });
 });

@@ -1,3 +1,5 @@
+import { isolateDirection } from './direction';
+
 /**
  * The client's one money and axis-number formatter. Amounts arrive as numbers or as decimal text
  * (the service writes some totals as text); both read the same way.
@@ -47,7 +49,18 @@ export function formatAsCurrency(value: number | string, prefix = ''): string {
   const rounded = roundTo2dp(toNumber(value));
   if (!Number.isFinite(rounded)) return '';
   const [whole, fraction] = fixed2(Math.abs(rounded)).split('.');
-  return `${rounded < 0 ? '-' : ''}${prefix}${groupThousands(whole)}.${fraction}`;
+  return `${rounded < 0 ? '-' : ''}${isolateDirection(prefix)}${groupThousands(whole)}.${fraction}`;
+}
+
+/** What a figure that cannot be shown truthfully (none, or beyond any real one) is drawn as. */
+export const UNSHOWN_FIGURE = '—';
+
+// From here on JavaScript writes numbers with an exponent: no percentage a person holds is that big.
+const ABSURD_PERCENT = 1e21;
+
+/** A percentage as the service sent it, followed by "%"; an absurd one draws as "—". */
+export function formatPercent(value: number): string {
+  return Number.isFinite(value) && Math.abs(value) < ABSURD_PERCENT ? `${value}%` : UNSHOWN_FIGURE;
 }
 
 const MAGNITUDES = [

@@ -48,3 +48,12 @@ describe('readable dates', () => {
     expect(formatDateLongWithTimezone(timestamp).replace(/\s/g, ' ')).toBe(expected);
   });
 });
+
+describe('a time that cannot be read', () => {
+  it.each(['2024-13-45', 'yesterday', '', '2024-01-31T25:00:00Z'])('draws %j as "—" in every form', (text) => {
+    const shown = [formatShortDate, formatShortReadableDate, formatLongReadableDate, formatDateLongWithTimezone].map((format) =>
+      format(text),
+    );
+    expect(shown).toEqual(['—', '—', '—', '—']);
+  });
+});

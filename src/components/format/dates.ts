@@ -10,22 +10,31 @@ function toDateTime(date: DateInput): DateTime {
   return date;
 }
 
+/** What a time that cannot be read is drawn as, in place of luxon's "Invalid DateTime". */
+export const UNREADABLE_TIME = '—';
+
+function format(date: DateInput, pattern: string, local = false): string {
+  const moment = toDateTime(date);
+  if (!moment.isValid) return UNREADABLE_TIME;
+  return (local ? moment.toLocal() : moment).toFormat(pattern);
+}
+
 /**
  * The device's local calendar day as "yyyy-MM-dd", the form the service and the date presets share.
  * Never the UTC day: east of UTC, local midnight is still the previous day in UTC.
  */
 export function formatShortDate(date: DateInput): string {
-  return toDateTime(date).toFormat('yyyy-MM-dd');
+  return format(date, 'yyyy-MM-dd');
 }
 
 /** A short readable day, as "5 Jan 2024". */
 export function formatShortReadableDate(date: DateInput): string {
-  return toDateTime(date).toFormat('d LLL yyyy');
+  return format(date, 'd LLL yyyy');
 }
 
 /** A day and time in full, as "5 January 2024, 9:30 AM", in the device's zone. */
 export function formatLongReadableDate(date: DateInput): string {
-  return toDateTime(date).toLocal().toFormat("d LLLL yyyy, t");
+  return format(date, 'd LLLL yyyy, t', true);
 }
 
 /**
@@ -33,7 +42,7 @@ export function formatLongReadableDate(date: DateInput): string {
  * a price is stamped at its exchange's time, which is what the user expects to read.
  */
 export function formatDateLongWithTimezone(date: DateInput): string {
-  return toDateTime(date).toFormat("d LLLL yyyy, t ZZZZ");
+  return format(date, 'd LLLL yyyy, t ZZZZ');
 }
 
 /** Reads "yyyy-MM-dd" as that day's local midnight; anything else gives no date. */

@@ -51,17 +51,23 @@ export function InstrumentPrice({ price, isLoading }: { price?: PriceLike | null
       </View>
     );
   }
-  const change = priceChangeText(price.diff_value, price.diff_percent);
+  // A change the service left out is no change to report; a missing time leaves its line out.
+  const change =
+    price.diff_value === undefined && price.diff_percent === undefined
+      ? undefined
+      : priceChangeText(price.diff_value ?? 0, price.diff_percent ?? 0);
   return (
     <View style={styles.price}>
       <SmallPrint>Current price</SmallPrint>
       <Heading level={2} noMargin>
         {priceText(getCurrency(price).qualified_symbol, price.value)}
       </Heading>
-      <SmallPrint weight="bold" tone={change.isGain ? 'success' : 'danger'}>
-        {change.text}
-      </SmallPrint>
-      <SmallPrint>{`Updated on ${formatDateLongWithTimezone(price.timestamp)}`}</SmallPrint>
+      {change ? (
+        <SmallPrint weight="bold" tone={change.isGain ? 'success' : 'danger'}>
+          {change.text}
+        </SmallPrint>
+      ) : null}
+      {price.timestamp ? <SmallPrint>{`Updated on ${formatDateLongWithTimezone(price.timestamp)}`}</SmallPrint> : null}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 export type PriceCurrencyLike = { symbol: string; qualified_symbol: string };
 
-/** The parts of a price record that the drawing reads. */
+/** The parts of a price record that the drawing reads; the service may leave out all but the currency. */
 export type PriceLike = {
-  value: number;
-  diff_value: number;
-  diff_percent: number;
+  value?: number;
+  diff_value?: number;
+  diff_percent?: number;
   currency: PriceCurrencyLike;
   exchange_currency?: PriceCurrencyLike | null;
-  timestamp: string;
+  timestamp?: string;
 };
 
 /** The currency a price is shown in: the exchange currency when the service gives one. */

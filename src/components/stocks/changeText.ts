@@ -1,10 +1,14 @@
-import { formatAs2dp } from '../format/currency';
+import { formatAs2dp, UNSHOWN_FIGURE } from '../format/currency';
+
+// Beyond this JavaScript writes an exponent; no change in price or percent is that big.
+const ABSURD_CHANGE = 1e21;
 
 /**
  * Zero or more is a gain and gets a "+"; a negative number carries its own minus, also when it rounds
  * to zero, so that "-0.00" in the loss colour never reads as a "0.00" that lost.
  */
 function signed(value: number): string {
+  if (!Number.isFinite(value) || Math.abs(value) >= ABSURD_CHANGE) return UNSHOWN_FIGURE;
   const text = formatAs2dp(value);
   if (value >= 0) return `+${text}`;
   return text.startsWith('-') ? text : `-${text}`;

@@ -1,4 +1,4 @@
-import { formatAsCurrency } from '@/components/format/currency';
+import { formatAsCurrency, formatPercent } from '@/components/format/currency';
 import type { CountryRecord, HoldingDetail, HoldingRecord, ReportCurrency } from '@/services/records';
 
 /** The route's holding id; anything but a decimal integer names no holding. */
@@ -41,7 +41,7 @@ export function holdingSummary(holding: HoldingRecord, currency: ReportCurrency)
     return {
       label,
       value: formatAsCurrency(holding[amountField], symbol),
-      ...(known ? { change: `${percent}%` } : {}),
+      ...(known ? { change: formatPercent(percent) } : {}),
       isPositive: known && percent >= 0,
     };
   });

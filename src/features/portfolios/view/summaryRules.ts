@@ -1,4 +1,4 @@
-import { formatAsCurrency } from '@/components/format/currency';
+import { formatAsCurrency, formatPercent } from '@/components/format/currency';
 import type { PerformanceReport } from '@/services/records';
 
 /** One figure of the summary: an amount and, for gains, its percentage. */
@@ -41,7 +41,7 @@ export function summaryOf(report: PerformanceReport): { headline: SummaryItem; s
     },
     summaries: GAINS.map(({ label, field }) => {
       const percent = report[`${field}_percent`];
-      return { label, value: formatAsCurrency(report[field], symbol), change: `${percent}%`, isPositive: percent >= 0, suffix };
+      return { label, value: formatAsCurrency(report[field], symbol), change: formatPercent(percent), isPositive: percent >= 0, suffix };
     }),
   };
 }

@@ -1,4 +1,4 @@
-import { formatAsCurrency } from '@/components/format/currency';
+import { formatAsCurrency, formatPercent } from '@/components/format/currency';
 import type { ValueDisplay } from '@/components/portfolioFilter';
 import type { TableColumn, TableSectionData } from '@/components/table';
 import type { GroupSubtotal, HoldingRecord, ReportCashAccount } from '@/services/records';
@@ -30,7 +30,7 @@ type Gain = { total_gain: number; total_gain_percent: number };
 
 /** A return as the service sent it: its percentage, or its amount as money. */
 function returnText(gain: Gain, display: ValueDisplay | undefined): string {
-  return display === 'percentage' ? `${gain.total_gain_percent}%` : formatAsCurrency(gain.total_gain);
+  return display === 'percentage' ? formatPercent(gain.total_gain_percent) : formatAsCurrency(gain.total_gain);
 }
 
 /**
