@@ -9,7 +9,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { ReactElement, ReactNode } from 'react';
 
 import { DateProvider } from '@/components/dateRange';
-import { toastStore } from '@/components/toast';
+import { toastStore } from '@/hooks/toast';
 import { LinkedAccountScreen } from '@/features/account/LinkedAccountScreen';
 import { PortfolioSettingsScreen } from '@/features/account/PortfolioSettingsScreen';
 import { PortfolioSelector } from '@/features/portfolioSelection/PortfolioSelector';
