@@ -21,6 +21,7 @@ import { FONTS } from './fonts';
 import { exposeDiagnostics } from '@/platform/diagnostics';
 
 import { PrivacyCover } from '@/components/privacyCover';
+import { SessionUnconfirmed } from './SessionUnconfirmed';
 import { Screens } from './Screens';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';
@@ -73,7 +74,7 @@ export function RootLayoutNav() {
               <KeyboardAvoidanceProvider>
                 <NavigationExtras />
                 <AnalyticsProvider>
-                  <UserProvider splash={<RestoreSplash />}>
+                  <UserProvider splash={<RestoreSplash />} Unconfirmed={SessionUnconfirmed}>
                     <BottomSheetModalProvider>
                       <SafeAreaProvider>
                         <Screens />

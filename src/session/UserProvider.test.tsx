@@ -15,6 +15,8 @@ import type { UserRecord } from '@/services/records';
 import { withRefresh } from '@/services/withRefresh';
 import { freshClient } from '@/test-utils/apiClient';
 
+import { SessionUnconfirmed } from '@/navigation/SessionUnconfirmed';
+
 import { SESSION_ENDED_MESSAGE, UserProvider, useUser } from './UserProvider';
 
 jest.mock('@/platform/secureStore');
@@ -56,7 +58,7 @@ function draw() {
   return render(
     <Wrapper>
       <AnalyticsProvider client={client}>
-        <UserProvider splash={<EarlySignIn />}>
+        <UserProvider splash={<EarlySignIn />} Unconfirmed={SessionUnconfirmed}>
           <Screens />
         </UserProvider>
       </AnalyticsProvider>

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, type ComponentType, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useToast } from '@/hooks/toast';
 import { useAnalytics } from '@/platform/analytics';
@@ -10,7 +10,6 @@ import { APIClient } from '@/services/APIClient';
 import type { UserRecord } from '@/services/records';
 
 import { restoreSession } from './restore';
-import { SessionUnconfirmed } from './SessionUnconfirmed';
 import { endSession } from './signOut';
 import { useEndSessionDeps } from './useEndSessionDeps';
 import { useRefetchUser } from './user';
@@ -40,7 +39,16 @@ type Phase = 'restoring' | 'unconfirmed' | 'retrying' | 'ready';
  * verdict on the stored session (no network, the service down) keeps it and says so, and tries again
  * when asked or when the device comes back online: being offline is not being signed out.
  */
-export function UserProvider({ children, splash = null }: { children: ReactNode; splash?: ReactNode }) {
+/** What the shell draws while a stored session waits for the service to confirm it. */
+export type UnconfirmedSessionProps = { retrying: boolean; onRetry: () => void; onLogOut: () => void };
+
+type UserProviderProps = {
+  children: ReactNode;
+  splash?: ReactNode;
+  Unconfirmed?: ComponentType<UnconfirmedSessionProps>;
+};
+
+export function UserProvider({ children, splash = null, Unconfirmed }: UserProviderProps) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>('restoring');
   const phaseRef = useRef<Phase>('restoring');
@@ -117,8 +125,8 @@ export function UserProvider({ children, splash = null }: { children: ReactNode;
   const value = useMemo(() => ({ user, setUser }), [user]);
   let body: ReactNode = splash;
   if (phase === 'ready') body = children;
-  else if (phase === 'unconfirmed' || phase === 'retrying') {
-    body = <SessionUnconfirmed retrying={phase === 'retrying'} onRetry={retry} onLogOut={logOutUnconfirmed} />;
+  else if (Unconfirmed && (phase === 'unconfirmed' || phase === 'retrying')) {
+    body = <Unconfirmed retrying={phase === 'retrying'} onRetry={retry} onLogOut={logOutUnconfirmed} />;
   }
   return <UserContext.Provider value={value}>{body}</UserContext.Provider>;
 }
