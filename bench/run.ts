@@ -30,6 +30,7 @@ import {
   filesLoaded,
   firstContentfulPaint,
   itemsDrawn,
+  screenfulDrawn,
   scrollToEnd,
   rowsInPage,
   textDrawn,
@@ -40,6 +41,8 @@ import {
 const root = resolve(__dirname, '..');
 const out = resolve(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** One price answer's time on a phone network, as the local service's delay rule holds it back. */
+const PHONE_ANSWER_MS = 150;
 const VIEWPORT = { width: 390, height: 844 };
 
 class NotMeasurable extends Error {}
@@ -513,6 +516,26 @@ async function main() {
       } catch (error) {
         scale.skip('largest consolidated view\'s table', (error as Error).message);
       }
+    }
+
+    // ---- P4 scale on a phone's network: every price answer held back as a phone network does
+    await service.stop();
+    service = await startService({ data: 'large', delayMs: `api/v3.0-mobile/watchlist/instruments/*=${PHONE_ANSWER_MS}` });
+    try {
+      const first = await timed('300-instrument Watchlist, first screenful of prices at 150 ms per answer', () =>
+        drawn('/Watchlist/screen', screenfulDrawn('StockCard_'), large),
+      );
+      scale.row(
+        `Watchlist of 300 at ${PHONE_ANSWER_MS} ms per price answer: first screenful drawn`,
+        spreadText(first),
+        `${ms(PHONE_ANSWER_MS)} one answer`,
+        ratio(first.median, PHONE_ANSWER_MS),
+        '≤ 12.00×',
+        first.median <= 12 * PHONE_ANSWER_MS,
+      );
+      scale.note('first screenful: price cards on screen and no placeholder left within the window; the prices are asked one after another');
+    } catch (error) {
+      scale.skip('Watchlist of 300 on a phone network', (error as Error).message);
     }
     if (portfolioTable) start.note('portfolio table: the first portfolio of the demo account');
   } finally {

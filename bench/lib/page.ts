@@ -30,6 +30,23 @@ export function itemsDrawn(prefix: string, pattern = '\\d\\.\\d\\d'): Probe {
   };
 }
 
+/**
+ * The first screenful is drawn: items with prices are on screen, and no loading placeholder is left
+ * within the window's height (those below it wait for a scroll). Times a list that draws its items as
+ * they arrive by what a person sees, not by the last item.
+ */
+export function screenfulDrawn(prefix: string, pattern = '\\d\\.\\d\\d'): Probe {
+  return {
+    name: `a screenful of ${prefix}* with prices`,
+    script: `(() => {
+      const inView = (node) => node.getBoundingClientRect().top < window.innerHeight;
+      const items = [...document.querySelectorAll('[data-testid^="${prefix}"]')].filter(${VISIBLE}).filter(inView);
+      const loading = [...document.querySelectorAll('[aria-label="Loading"]')].filter(${VISIBLE}).filter(inView);
+      return items.length > 0 && loading.length === 0 && items.every((node) => new RegExp(${JSON.stringify(pattern)}).test(node.innerText));
+    })()`,
+  };
+}
+
 /** A visible element reads exactly this text, and nothing visible is still loading. */
 export function textDrawn(text: string): Probe {
   return {
