@@ -522,18 +522,32 @@ async function main() {
     await service.stop();
     service = await startService({ data: 'large', delayMs: `api/v3.0-mobile/watchlist/instruments/*=${PHONE_ANSWER_MS}` });
     try {
+      // Timed from the first price request, so the start-up before it (the session's restore, the
+      // watchlist itself) does not count as answers' time; the whole wait is noted beside it.
+      const fromStart: number[] = [];
       const first = await timed('300-instrument Watchlist, first screenful of prices at 150 ms per answer', () =>
-        drawn('/Watchlist/screen', screenfulDrawn('StockCard_'), large),
+        withPage(browser, large, async (page) => {
+          await page.goto(`${appUrl}/Watchlist/screen`);
+          const drawnAt = await timeUntil(page, screenfulDrawn('StockCard_'));
+          const askedAt = await page.evaluate(
+            () => performance.getEntriesByType('resource').find((entry) => /watchlist\/instruments\/\d+\.json/.test(entry.name))?.startTime,
+          );
+          if (askedAt === undefined) throw new Error('no price request was seen');
+          fromStart.push(drawnAt);
+          return drawnAt - askedAt;
+        }),
       );
       scale.row(
-        `Watchlist of 300 at ${PHONE_ANSWER_MS} ms per price answer: first screenful drawn`,
+        `Watchlist of 300 at ${PHONE_ANSWER_MS} ms per price answer: first screenful drawn, from the first price request`,
         spreadText(first),
         `${ms(PHONE_ANSWER_MS)} one answer`,
         ratio(first.median, PHONE_ANSWER_MS),
         '≤ 12.00×',
         first.median <= 12 * PHONE_ANSWER_MS,
       );
-      scale.note('first screenful: price cards on screen and no placeholder left within the window; the prices are asked one after another');
+      scale.note(
+        `first screenful: price cards on screen and no placeholder left within the window; the prices are asked one after another; from the page's start it took ${spreadText(spread(fromStart.slice(1)))}`,
+      );
     } catch (error) {
       scale.skip('Watchlist of 300 on a phone network', (error as Error).message);
     }

@@ -158,3 +158,17 @@ test.describe('an account without portfolios', () => {
     await expect(page.getByRole('button', { name: 'Edit list' }).filter({ visible: true })).toBeVisible();
   });
 });
+
+test.describe('an account with a cash account and no portfolio', () => {
+  test.use({ data: 'cash-only' });
+
+  test('is not sent to an empty selection: the Portfolios tab says where its cash account is seen', async ({ page, plantSession }) => {
+    await withPreferences(page, 1);
+    await plantSession(page);
+    await page.goto('/Portfolios/screen');
+    await expect(visible(page, 'No portfolios to show yet')).toBeVisible();
+    await expect(page).toHaveURL(/Portfolios\/screen/);
+    await expect(page.getByRole('link', { name: 'Open the Quillfinch web app' }).filter({ visible: true })).toBeVisible();
+    await screenshot(page, 'networks-cash-only');
+  });
+});
