@@ -75,6 +75,28 @@ describe('PortfolioFilter, portfolio variant', () => {
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
   });
 
+  it('says where the custom groups would be when they could not be loaded, and asks for them again', async () => {
+    const onRetryCustomGroups = jest.fn();
+    renderWithTheme(
+      <PortfolioFilter
+        variant="portfolio"
+        value={{}}
+        groupingOptions={BUILT_IN('market')}
+        customGroupOptions={[]}
+        onChange={jest.fn()}
+        onRetryCustomGroups={onRetryCustomGroups}
+      />,
+    );
+    await press('Filter');
+    await press('Group investments by');
+    expect(screen.getByText('Your custom groups could not be loaded')).toBeOnTheScreen();
+    await press('Try again');
+    expect(onRetryCustomGroups).toHaveBeenCalledTimes(1);
+    // The built-in groupings stay usable beside the failure.
+    await choose('Country');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+  });
+
   it('applies "Market" for a custom grouping whose groups have not arrived', async () => {
     const { onChange } = renderPortfolioFilter(CUSTOM_VALUE, () => []);
     await press('Filter');

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
 import { Button } from '../Button';
+import { ErrorState } from '../controls/ErrorState';
 import { Dropdown } from '../controls/Dropdown';
 import { applySelection, type Option } from '../controls/options';
 import { SingleSelectButtons } from '../controls/SingleSelectButtons';
@@ -46,6 +47,8 @@ export type PortfolioFilterProps = {
   onRemember?: (value: Required<FilterValue>) => void;
   /** …and Reset there forgets it. */
   onForget?: () => void;
+  /** The custom groups could not be loaded: the sheet says so where they would be, with a retry. */
+  onRetryCustomGroups?: () => void;
 };
 
 const NO_OPTIONS: readonly Option<string>[] = [];
@@ -59,6 +62,7 @@ export function PortfolioFilter({
   variant,
   groupingOptions = NO_OPTIONS,
   customGroupOptions = NO_OPTIONS,
+  onRetryCustomGroups,
   onRemember,
   onForget,
 }: PortfolioFilterProps) {
@@ -187,6 +191,8 @@ export function PortfolioFilter({
                   onItemSelect={chooseGrouping}
                 />
               </>
+            ) : onRetryCustomGroups ? (
+              <ErrorState compact heading="Your custom groups could not be loaded" onRetry={onRetryCustomGroups} />
             ) : null}
           </ScrollView>
         )}

@@ -23,13 +23,19 @@ type FilterProps = Omit<PortfolioFilterWithGroupsProps, 'portfolioId' | 'consoli
 // One of the two is drawn, so that a view asks for exactly the groups it offers: a consolidated
 // view's own id names no portfolio whose groups could be offered.
 function PortfolioGroupsFilter({ id, ...props }: FilterProps) {
-  const { data } = useGetCustomGroups(id);
-  return <FilterWithGroups {...props} groups={data ?? NO_GROUPS} />;
+  return <FilterWithGroups {...props} {...groupsOf(useGetCustomGroups(id))} />;
 }
 
 function ConsolidatedGroupsFilter({ id, ...props }: FilterProps) {
-  const { data } = useGetCustomGroupsForConsolidatedView({ consolidatedViewID: id, enabled: true });
-  return <FilterWithGroups {...props} groups={data ?? NO_GROUPS} />;
+  return <FilterWithGroups {...props} {...groupsOf(useGetCustomGroupsForConsolidatedView({ consolidatedViewID: id, enabled: true }))} />;
+}
+
+type GroupsAnswer = { data?: CustomGroupRecord[]; isError: boolean; refetch: () => Promise<unknown> };
+
+/** No groups because they never arrived is not the same as a portfolio without custom groups. */
+function groupsOf({ data, isError, refetch }: GroupsAnswer) {
+  const failed = isError && data === undefined;
+  return { groups: data ?? NO_GROUPS, onRetryGroups: failed ? () => void refetch() : undefined };
 }
 
 /** The portfolio view's filter: it offers the portfolio's custom groups and remembers what is applied. */
@@ -38,7 +44,12 @@ export function PortfolioFilterWithGroups({ portfolioId, consolidated = false, .
   return consolidated ? <ConsolidatedGroupsFilter id={id} {...props} /> : <PortfolioGroupsFilter id={id} {...props} />;
 }
 
-function FilterWithGroups({ value, onChange, groups }: Omit<FilterProps, 'id'> & { groups: CustomGroupRecord[] }) {
+function FilterWithGroups({
+  value,
+  onChange,
+  groups,
+  onRetryGroups,
+}: Omit<FilterProps, 'id'> & { groups: CustomGroupRecord[]; onRetryGroups?: () => void }) {
   const groupingOptions = useMemo(() => getInitialGroupings(value.grouping), [value.grouping]);
   const customGroupOptions = useMemo(() => getCustomGroupOptions(groups, value.grouping), [groups, value.grouping]);
   const remember = useCallback((filter: Required<FilterValue>) => rememberFilter(Storage, filter), []);
@@ -53,6 +64,7 @@ function FilterWithGroups({ value, onChange, groups }: Omit<FilterProps, 'id'> &
       customGroupOptions={customGroupOptions}
       onRemember={remember}
       onForget={forget}
+      onRetryCustomGroups={onRetryGroups}
     />
   );
 }
