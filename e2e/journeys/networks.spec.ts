@@ -62,10 +62,21 @@ test.describe('a start that cannot reach the service', () => {
     expect(tokens.refresh_token).toBeTruthy();
   });
 
-  test('"Try again" goes on once the service answers; a 500 on the refresh keeps the session too', async ({ page, service, plantSession }) => {
+  test('a refresh answered with an error page keeps the session and says so', async ({ page, service, plantSession }) => {
     await plantSession(page);
     // The stored access token is not the client's yet: its first call is refused and refreshed.
+    // The service has rotated the refresh token by the time its answer is spoilt, so a later
+    // attempt is refused as any lost rotation is: this journey stops at what the start shows.
     await mangle(service, 'oauth2/token=html-error');
+    await page.goto('/');
+    await expect(visible(page, "Can't reach Quillfinch")).toBeVisible();
+    expect((await storedTokens(page)).refresh).not.toBeNull();
+    await expect(visible(page, 'Mirror portfolios, investments and create watchlists')).toHaveCount(0);
+  });
+
+  test('"Try again" goes on once the service answers', async ({ page, service, plantSession }) => {
+    await plantSession(page);
+    await mangle(service, 'api/v2/my_user.json=html-error');
     await page.goto('/');
     await expect(visible(page, "Can't reach Quillfinch")).toBeVisible();
     await mangle(service, undefined);
@@ -74,7 +85,14 @@ test.describe('a start that cannot reach the service', () => {
   });
 });
 
-type FailingScreen = { path: string; failing: string; heading: string; content: (page: Page) => ReturnType<Page['getByText']> };
+type FailingScreen = {
+  path: string;
+  /** A screen whose read is also the start's opens from the Account menu, after a good start. */
+  fromAccountMenu?: string;
+  failing: string;
+  heading: string;
+  content: (page: Page) => ReturnType<Page['getByText']>;
+};
 
 const FAILING: Record<string, FailingScreen> = {
   watchlist: {
@@ -97,6 +115,7 @@ const FAILING: Record<string, FailingScreen> = {
   },
   'linked account': {
     path: '/LinkedAccount/screen',
+    fromAccountMenu: 'Linked account',
     failing: 'api/v2/my_user.json=html-error',
     heading: 'Your email address could not be loaded',
     content: (page) => page.getByText('demo@quillfinch.local').filter({ visible: true }).first(),
@@ -128,7 +147,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await page.goto('/Account/screen');
           await expect(page.getByRole('button', { name: 'Log out' }).filter({ visible: true })).toBeVisible();
           await mangle(service, row.failing);
-          await page.goto(row.path);
+          if (row.fromAccountMenu) await page.getByRole('button', { name: row.fromAccountMenu }).filter({ visible: true }).click();
+          else await page.goto(row.path);
           await expect(visible(page, row.heading)).toBeVisible({ timeout: 35_000 });
           await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
           await screenshot(page, `networks-${name.replace(/\W+/g, '-')}-${colorScheme}-${textSize * 100}`);
