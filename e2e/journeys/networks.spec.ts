@@ -2,7 +2,8 @@
  * On a phone's network: a start that cannot reach the service keeps the session and recovers by
  * itself when the device is back online or when asked; each screen that loads says when its answer
  * failed and shows its content after "Try again"; and an account without portfolios finishes
- * onboarding. The error states are photographed in light and dark, at 100% and 200% text size.
+ * onboarding. (The linked account reads the user the start has just read, which the cache still
+ * holds, so its failure is tried in jest, not here.) The error states are photographed in light and dark, at 100% and 200% text size.
  */
 import type { Page } from '@playwright/test';
 
@@ -87,8 +88,6 @@ test.describe('a start that cannot reach the service', () => {
 
 type FailingScreen = {
   path: string;
-  /** A screen whose read is also the start's opens from the Account menu, after a good start. */
-  fromAccountMenu?: string;
   failing: string;
   heading: string;
   content: (page: Page) => ReturnType<Page['getByText']>;
@@ -112,13 +111,6 @@ const FAILING: Record<string, FailingScreen> = {
     failing: 'api/v2/cash_accounts.json=reset',
     heading: 'Your portfolios could not be loaded',
     content: (page) => page.getByText("Jordan's Growth").filter({ visible: true }).first(),
-  },
-  'linked account': {
-    path: '/LinkedAccount/screen',
-    fromAccountMenu: 'Linked account',
-    failing: 'api/v2/my_user.json=html-error',
-    heading: 'Your email address could not be loaded',
-    content: (page) => page.getByText('demo@quillfinch.local').filter({ visible: true }).first(),
   },
   'portfolio settings': {
     path: '/PortfolioSettings/screen',
@@ -147,8 +139,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await page.goto('/Account/screen');
           await expect(page.getByRole('button', { name: 'Log out' }).filter({ visible: true })).toBeVisible();
           await mangle(service, row.failing);
-          if (row.fromAccountMenu) await page.getByRole('button', { name: row.fromAccountMenu }).filter({ visible: true }).click();
-          else await page.goto(row.path);
+          await page.goto(row.path);
           await expect(visible(page, row.heading)).toBeVisible({ timeout: 35_000 });
           await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
           await screenshot(page, `networks-${name.replace(/\W+/g, '-')}-${colorScheme}-${textSize * 100}`);
