@@ -26,7 +26,7 @@ describe('useRetryFailedOnFocus', () => {
     expect(await screen.findByText('watched screen')).toBeTruthy();
     expect(mockRetry).not.toHaveBeenCalled();
     for (const round of [1, 2]) {
-      await act(async () => router.push('/elsewhere'));
+      await act(async () => router.push('/elsewhere' as never));
       await act(async () => router.back());
       expect(mockRetry).toHaveBeenCalledTimes(round);
     }
