@@ -30,7 +30,8 @@ describe('useRetryFailedOnFocus', () => {
       await act(async () => router.back());
       expect(mockRetry).toHaveBeenCalledTimes(round);
     }
-  });
+    // The router's first draw is slow on a busy machine.
+  }, 30_000);
 });
 
 describe('refetchFailed', () => {

@@ -1,3 +1,5 @@
+import type { NetworkWatch } from '../network.types';
+
 // The device's connection as a test drives it: `comeBackOnline` tells every listener at once. The
 // listeners live on the global, as jest loads the mocked module and this file as separate instances.
 const holder = globalThis as { __onlineListeners?: Set<() => void> };
@@ -9,7 +11,7 @@ export const network = {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
-};
+} satisfies NetworkWatch;
 
 export function comeBackOnline() {
   for (const listener of [...listeners]) listener();
