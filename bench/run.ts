@@ -250,7 +250,6 @@ async function main() {
   const servicePort = await freePort();
   const appPort = await freePort();
   const barePort = await freePort();
-  process.env.E2E_SERVICE_PORT = String(servicePort);
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   const bareUrl = `http://127.0.0.1:${barePort}`;
@@ -297,7 +296,7 @@ async function main() {
   const appServer = await serveStatic(dirs.web, appPort);
   const bareServer = await serveStatic(dirs.bareWeb, barePort);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
-  let service = await startService({ data: 'demo' });
+  let service = await startService({ data: 'demo', port: servicePort });
   try {
     const session = () => signInThroughService(service.url, `${appUrl}/Success/screen`);
 
@@ -470,7 +469,7 @@ async function main() {
 
     // ---- P4 scale (large)
     await service.stop();
-    service = await startService({ data: 'large' });
+    service = await startService({ data: 'large', port: servicePort });
     const large = session;
     const scale = section('P4 scale (large)');
     for (const view of ['list', 'grid'] as const) {

@@ -5,7 +5,7 @@ import type { Result } from 'axe-core';
 import { expect, screenshot, test } from '../support/fixtures';
 import { watch, withoutLock } from '../support/portfolios';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
-import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
+import { addPlatformAuthenticator } from '../support/webauthn';
 
 // The preference store on the web: localStorage under the store's id, a type tag before the text.
 const PREFERENCE_PREFIX = 'quillfinch.preferences\\';
@@ -347,7 +347,7 @@ test.describe('log out', () => {
 });
 
 test.describe('the device lock entry', () => {
-  test.use({ baseURL: localhostUrl() });
+  test.use({ onLocalhost: true });
 
   test('"Security" is missing without a device check, and appears with one, opening its settings', async ({
     page,

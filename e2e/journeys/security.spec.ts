@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { watch } from '../support/portfolios';
-import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
+import { addPlatformAuthenticator } from '../support/webauthn';
 
 // The preference store on the web: localStorage, under the store's id, with a type tag before the text.
 const AUTH_TYPE = 'quillfinch.preferences\\@AUTH_TYPE';
 const LAST_CHECK = 'quillfinch.preferences\\@LAST_SECURITY_CHECK_TIMESTAMP';
 const TEXT_SIZE = 'quillfinch.preferences\\@TEXT_SIZE';
 
-test.use({ baseURL: localhostUrl() });
+test.use({ onLocalhost: true });
 
 // Tracked, so the Portfolios tab shows itself in place of sending the user to choose portfolios.
 const JORDANS_GROWTH = { id: 3101, consolidated: false };

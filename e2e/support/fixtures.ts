@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { signInThroughService, startService, type LocalService, type Tokens } from './service';
+import { serveSite, type Site } from './site';
 
 /** The web token store's keys; the only place a token may rest. */
 const TOKEN_STORE_PREFIX = 'quillfinch.secure.';
@@ -14,6 +15,13 @@ type Options = {
   delayMs: string | undefined;
   /** The version the service announces as the latest app version. */
   latestVersion: string | undefined;
+  /** Serves the app at `localhost` instead of 127.0.0.1: WebAuthn, which the device check uses, refuses an IP address. */
+  onLocalhost: boolean;
+};
+
+type WorkerFixtures = {
+  /** This worker's own server of the web build; see site.ts. */
+  site: Site;
 };
 
 type Fixtures = {
@@ -55,10 +63,25 @@ function describe(message: ConsoleMessage): string {
   return `${message.type()}: ${message.text()}${where}`;
 }
 
-export const test = base.extend<Fixtures & Options>({
+export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   data: ['demo', { option: true }],
   delayMs: [undefined, { option: true }],
   latestVersion: [undefined, { option: true }],
+  onLocalhost: [false, { option: true }],
+  site: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
+    async ({}, use) => {
+      const buildDir = process.env.E2E_BUILD_DIR;
+      if (!buildDir) throw new Error('E2E_BUILD_DIR is not set: run the journeys through e2e/run.ts');
+      const site = await serveSite(buildDir);
+      await use(site);
+      await site.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ site, onLocalhost }, use) => {
+    await use(onLocalhost ? site.localhostUrl : site.url);
+  },
   // Playwright reads a fixture's needs from its first parameter's pattern, so an empty one says "none".
   // eslint-disable-next-line no-empty-pattern
   allowedConsole: async ({}, use) => {
@@ -67,10 +90,13 @@ export const test = base.extend<Fixtures & Options>({
   allowConsole: async ({ allowedConsole }, use) => {
     await use((pattern) => allowedConsole.push(pattern));
   },
-  service: async ({ data, delayMs, latestVersion }, use) => {
+  // A fresh service, and so fresh data, for every journey; the worker's build talks to it.
+  service: async ({ data, delayMs, latestVersion, site }, use) => {
     const service = await startService({ data, delayMs, latestVersion });
+    site.pointAt(service.url);
     await use(service);
     await service.stop();
+    site.pointAt(undefined);
   },
   // Automatic: every journey fails on a React warning or an uncaught error, whatever it asserts.
   // It holds the service, set up before the page, so that the page closes first and no request still

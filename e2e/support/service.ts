@@ -21,27 +21,28 @@ export type RecordedRequest = { method: string; path: string; headers: Record<st
 export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
 export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
-/** Starts a fresh local service (fresh data) on the port the web build points at. */
+/**
+ * Starts a fresh local service (fresh data). Without a port it takes a free one, so services started
+ * side by side never meet; `url` says where it listens.
+ */
 export async function startService(
-  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string } = {},
+  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string; port?: number } = {},
 ): Promise<LocalService> {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
   // node itself, not npx: a signal to npx would not reach the server, which would keep the port.
-  const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
+  const args = ['--import', 'tsx', 'service/src/main.ts', '--port', String(options.port ?? 0), '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
   if (options.delayMs) args.push('--delay-ms', options.delayMs);
   if (options.latestVersion) args.push('--latest-version', options.latestVersion);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-  const url = `http://127.0.0.1:${port}/`;
-  await new Promise<void>((ready, failed) => {
+  const url = await new Promise<string>((ready, failed) => {
     let output = '';
     const timer = setTimeout(() => failed(new Error(`local service did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`local service on http://127.0.0.1:${port}/`)) {
+      const listening = /local service on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      if (listening) {
         clearTimeout(timer);
-        ready();
+        ready(listening[1]);
       }
     };
     child.stdout?.on('data', onData);
@@ -56,7 +57,7 @@ export async function startService(
     async stop() {
       if (child.exitCode !== null) return;
       // A graceful close waits for every open connection, and the browser may hold some open
-      // after the test (a page still loading logos); the next journey needs the port back.
+      // after the test (a page still loading logos).
       await new Promise<void>((done) => {
         const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
         child.once('exit', () => {
