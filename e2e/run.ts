@@ -19,10 +19,13 @@ async function main(): Promise<number> {
   console.log('[e2e] building the web app');
   const started = Date.now();
   // A development bundle, unminified as the dev server serves it: only it lets React report its
-  // warnings (with the components' own names), and a journey fails on any of them.
+  // warnings (with the components' own names), and a journey fails on any of them. A development
+  // bundle reads its EXPO_PUBLIC_ settings from a prelude written at every export, never from
+  // Metro's cache of compiled modules, so the cache is kept: clearing it would also pull it from
+  // under the phone bundles that `npm test` exports at the same time.
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outDir],
     {
       cwd: root,
       stdio: 'inherit',
