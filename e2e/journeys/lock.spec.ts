@@ -157,6 +157,7 @@ test.describe('the locked Portfolios tab', () => {
     await expect(page).toHaveURL(/\/Watchlist\/screen$/);
     await tab(page, 'Portfolios').click();
     await expect(portfolioName(page)).toBeVisible();
+    // A second check would send the user away; a while on the tab shows that none came.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect((await probed(page)).checks).toBe(1);
