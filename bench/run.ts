@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
-import { signInThroughService, startService, type LocalService, type Tokens } from '../e2e/support/service';
+import { installTokens, signInThroughService, startService, type LocalService, type Tokens } from '../e2e/support/service';
 import { serveStatic } from '../e2e/support/staticServer';
 import { classify, grouped, normalisedQuery, type Need, type SeenRequest } from './lib/requests';
 import { bytesByPackage, largest } from './lib/sourceMap';
@@ -117,19 +117,7 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
   await context.addInitScript('window.__name = (fn) => fn');
   await context.addInitScript(SCHEME_CLOCK);
   if (session) {
-    const tokens = await session();
-    // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        const name = `quillfinch.secure.${key}`;
-        if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
-      }
-    }, {
-      access_token: tokens.access_token,
-      refresh_token: tokens.refresh_token,
-      token_issued_at: String(tokens.created_at),
-      token_expires_at: String(tokens.created_at + tokens.expires_in),
-    });
+    await installTokens(context, await session());
   }
   const page = await context.newPage();
   const errors: string[] = [];

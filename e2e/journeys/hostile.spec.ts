@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BODY_KINDS as MANGLED_BODIES } from '../../service/src/mangle';
 import { expect, screenshot, test } from '../support/fixtures';
-import { still } from '../support/page';
+import { entered } from '../support/page';
 import type { LocalService, Tokens } from '../support/service';
 
 // What the service can spoil an answer with, and a cut connection; slow answers only in the long sweep.
@@ -167,7 +167,8 @@ test.describe('screens given spoilt answers', () => {
           if (kind === 'slow' && row.skeleton) await expect(loading.first()).toBeVisible();
           const slowAnswers = kind === 'slow' ? (row.inTurn?.[spoilt] ?? 1) : 0;
           await expect(loading).toHaveCount(0, { timeout: 10_000 + slowAnswers * 11_000 });
-          await still(page);
+          // A spoilt answer may leave a placeholder sweeping for good, so only the fade-in is awaited.
+          await entered(page);
           await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
           (tally[name] ??= []).push(label);
           // Texts that change the layout are looked at, not only survived.

@@ -1,6 +1,6 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-import { signInThroughService, startService, type LocalService, type Tokens } from './service';
+import { installTokens, signInThroughService, startService, type LocalService, type Tokens } from './service';
 import { serveSite, type Site } from './site';
 
 /** The web token store's keys; the only place a token may rest. */
@@ -197,18 +197,7 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
       const tokens = await signInThroughService(service.url, `${baseURL}/Success/screen`);
       secrets.add(tokens.access_token);
       secrets.add(tokens.refresh_token);
-      // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
-      await page.addInitScript((values) => {
-        for (const [key, value] of Object.entries(values)) {
-          const name = `quillfinch.secure.${key}`;
-          if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
-        }
-      }, {
-        access_token: tokens.access_token,
-        refresh_token: tokens.refresh_token,
-        token_issued_at: String(tokens.created_at),
-        token_expires_at: String(tokens.created_at + tokens.expires_in),
-      });
+      await installTokens(page, tokens);
       return tokens;
     });
   },

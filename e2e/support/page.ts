@@ -11,21 +11,31 @@ export async function settled(page: Page) {
   await still(page);
 }
 
+/** The page's entering animations still running (content fading in, a tick zooming in); endless ones (a spinner) are left out. */
+const entering = (page: Page) =>
+  page.evaluate(
+    () => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length,
+  );
+
 /**
- * Waits until the page has stopped moving: no entering animation running (content fades in where
- * its placeholder was, a tick zooms in), and two pictures of the page in a row alike, which covers
- * what moves frame by frame (a sheet sliding in, a switch's thumb). Endless animations (a spinner)
- * are left out of the first test; the pictures still catch them.
+ * Waits until every entering animation has run: content fades in where its placeholder was, and an
+ * audit or a look in the middle of the fade would see faint colours.
+ */
+export async function entered(page: Page) {
+  await expect.poll(() => entering(page), { message: 'an entering animation kept running', intervals: [100] }).toBe(0);
+}
+
+/**
+ * Waits until the page has stopped moving: every entering animation run, and two pictures of the
+ * page in a row alike, which covers what moves frame by frame (a sheet sliding in, a switch's thumb).
+ * Not for a page that moves for ever, as a placeholder's sweep does.
  */
 export async function still(page: Page, timeout = 10_000) {
   let last: Buffer | undefined;
   await expect
     .poll(
       async () => {
-        const moving = await page.evaluate(
-          () => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length,
-        );
-        if (moving > 0) {
+        if ((await entering(page)) > 0) {
           last = undefined;
           return false;
         }

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { DEVELOPMENT_CLIENT_ID } from '../../src/config/settings';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
@@ -79,6 +81,25 @@ export async function startService(
 }
 
 export type Tokens = { access_token: string; refresh_token: string; expires_in: number; created_at: number };
+
+/**
+ * Puts a session's tokens where the web token store keeps them (sessionStorage, each key under
+ * "quillfinch.secure.{key}"), before the app's first script runs, in a page or a whole context.
+ * A token the app has since rotated is left as the app wrote it.
+ */
+export async function installTokens(target: { addInitScript: Page['addInitScript'] }, tokens: Tokens) {
+  await target.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      const name = `quillfinch.secure.${key}`;
+      if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
+    }
+  }, {
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token,
+    token_issued_at: String(tokens.created_at),
+    token_expires_at: String(tokens.created_at + tokens.expires_in),
+  });
+}
 
 /** Signs the demo account in through the service's own sign-in form and code exchange. */
 export async function signInThroughService(serviceUrl: string, redirectUri: string): Promise<Tokens> {
