@@ -147,7 +147,7 @@ test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
 
 test.describe('screens given spoilt answers', () => {
   for (const [name, row] of Object.entries(SCREENS)) {
-    test(`${name} settles and recovers`, async ({ page, service, plantSession, allowConsole }) => {
+    test(`${name} settles and recovers`, async ({ page, service, plantSession, allowConsole, sessionAtRest }) => {
       test.setTimeout(EVERY_KIND ? 900_000 : 90_000);
       // The browser logs each spoilt answer it could not load; the app's own faults still fail the
       // journey through the console check of the shared fixture.
@@ -162,6 +162,7 @@ test.describe('screens given spoilt answers', () => {
         for (const kind of kindsFor(name)) {
           const label = `${spoilt}=${kind}`;
           await mangle(service, label);
+          await sessionAtRest();
           await page.goto(row.path);
           const loading = page.getByLabel('Loading').filter({ visible: true });
           if (kind === 'slow' && row.skeleton) await expect(loading.first()).toBeVisible();
@@ -175,6 +176,8 @@ test.describe('screens given spoilt answers', () => {
           if (LOOKED_AT.has(kind)) await screenshot(page, `hostile-${name.replace(/\W+/g, '-')}-${spoilt.replace(/\W+/g, '-')}-${kind}`);
 
           await mangle(service, undefined);
+          // The start may still be refreshing its token; a reload now would spend it.
+          await sessionAtRest();
           await page.goto(row.path);
           await expect(row.content(page), `${label}, then a good answer`).toBeVisible({ timeout: 15_000 });
         }

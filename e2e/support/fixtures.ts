@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 
 import { installTokens, signInThroughService, startService, type LocalService, type Tokens } from './service';
 import { serveSite, type Site } from './site';
@@ -31,6 +31,14 @@ type Fixtures = {
   allowConsole: (pattern: RegExp) => void;
   allowedConsole: RegExp[];
   plantSession: (page: Page) => Promise<Tokens>;
+  /**
+   * Waits until the page has no call to the service under way and holds the refresh token last
+   * issued. Every start refreshes its token once (its first calls go out before a token is
+   * installed and come back 401); the service rotates the refresh token and ends the whole grant
+   * when a rotated-out one comes back, so a journey that reloads while that refresh is under way
+   * would be signed out by its own reload.
+   */
+  sessionAtRest: () => Promise<void>;
   /** Every token, code and verifier the journey has met; see leakCheck. */
   secrets: Set<string>;
   leakCheck: void;
@@ -192,6 +200,38 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
     },
     { auto: true },
   ],
+  sessionAtRest: async ({ page, service }, use) => {
+    const underWay = new Set<Request>();
+    let issued: string | undefined;
+    const context = page.context();
+    context.on('request', (request) => {
+      if (request.url().startsWith(service.url)) underWay.add(request);
+    });
+    context.on('requestfailed', (request) => underWay.delete(request));
+    context.on('requestfinished', (request) => underWay.delete(request));
+    context.on('response', async (response) => {
+      if (!response.url().includes('oauth2/token') || !response.ok()) return;
+      const body = (await response.json().catch(() => ({}))) as { refresh_token?: unknown };
+      if (typeof body.refresh_token === 'string') issued = body.refresh_token;
+    });
+    const stored = () => page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.refresh_token'));
+    await use(async () => {
+      // Twice in a row: a 401 is answered a moment before the refresh it sets off goes out.
+      let last = false;
+      await expect
+        .poll(
+          async () => {
+            const tokenStored = issued === undefined || (await stored()) === issued;
+            const now = underWay.size === 0 && tokenStored;
+            const twice = now && last;
+            last = now;
+            return twice ? 'at rest' : `under way: ${[...underWay].map((request) => request.url()).join(', ') || 'nothing'}; last token stored: ${tokenStored}`;
+          },
+          { message: 'a call to the service was still under way, or a refreshed token not yet stored', intervals: [100] },
+        )
+        .toBe('at rest');
+    });
+  },
   plantSession: async ({ service, baseURL, secrets }, use) => {
     await use(async (page: Page) => {
       const tokens = await signInThroughService(service.url, `${baseURL}/Success/screen`);
