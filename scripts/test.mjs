@@ -11,7 +11,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 
 const CORES = availableParallelism();
 const STREAM = process.env.TEST_STREAM === '1';
@@ -22,9 +22,12 @@ const testsIn = (folder) =>
     .map((name) => `${folder}/${name}`);
 
 // The journeys are the longest step, and jest the next; they share the cores between them, and the
-// short steps fit in beside. Each journey worker is a chromium, a static server and a local service.
-const JOURNEY_WORKERS = Math.max(1, Math.min(6, Math.floor(CORES / 2)));
-const JEST_WORKERS = Math.max(1, Math.floor(CORES / 3));
+// short steps fit in beside. Each journey worker is a chromium, a static server and a local service
+// (about 1.5 GiB at its peak), each jest worker about 1 GiB: on a machine that others share, the
+// memory free at the start caps both, so that the run never pushes the machine into its OOM killer.
+const FREE_GIB = freemem() / 2 ** 30;
+const JOURNEY_WORKERS = Math.max(1, Math.min(6, Math.floor(CORES / 2), Math.floor(FREE_GIB / 3)));
+const JEST_WORKERS = Math.max(1, Math.min(Math.floor(CORES / 3), Math.floor(FREE_GIB / 4)));
 
 /**
  * Longest first, so that the step that decides the total starts at once. `cores` is what a step
@@ -172,7 +175,9 @@ process.on('SIGTERM', () => {
 });
 
 const started = Date.now();
-console.log(`Running ${chosen.map((step) => step.id).join(', ')} on ${CORES} cores`);
+console.log(
+  `Running ${chosen.map((step) => step.id).join(', ')} on ${CORES} cores with ${FREE_GIB.toFixed(1)} GiB free (journey workers ${JOURNEY_WORKERS}, jest workers ${JEST_WORKERS})`,
+);
 const results = await runAll(chosen);
 const total = (Date.now() - started) / 1000;
 
