@@ -25,7 +25,18 @@ async function main(): Promise<number> {
   // under the phone bundles that `npm test` exports at the same time.
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--dev',
+      '--no-minify',
+      '--output-dir',
+      outDir,
+      // `npm test` bounds the bundler's workers while other checks run beside it.
+      ...(process.env.E2E_BUILD_WORKERS ? ['--max-workers', process.env.E2E_BUILD_WORKERS] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',

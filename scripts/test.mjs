@@ -28,6 +28,9 @@ const testsIn = (folder) =>
 const FREE_GIB = freemem() / 2 ** 30;
 const JOURNEY_WORKERS = Math.max(1, Math.min(6, Math.floor(CORES / 2), Math.floor(FREE_GIB / 3)));
 const JEST_WORKERS = Math.max(1, Math.min(Math.floor(CORES / 3), Math.floor(FREE_GIB / 4)));
+// Metro spawns a worker per core for every export unless told otherwise: three exports at once
+// (the two phone bundles and the journeys' web build) would then hold most of the memory.
+const BUNDLE_WORKERS = Math.max(2, Math.floor(CORES / 6));
 
 /**
  * Longest first, so that the step that decides the total starts at once. `cores` is what a step
@@ -39,7 +42,7 @@ const STEPS = [
     name: 'browser journeys',
     cores: JOURNEY_WORKERS,
     run: [['npx', ['tsx', 'e2e/run.ts']]],
-    env: { E2E_WORKERS: String(JOURNEY_WORKERS) },
+    env: { E2E_WORKERS: String(JOURNEY_WORKERS), E2E_BUILD_WORKERS: String(Math.max(2, Math.floor(CORES / 4))) },
   },
   {
     id: 'jest',
@@ -47,8 +50,12 @@ const STEPS = [
     cores: JEST_WORKERS,
     run: [['npx', ['jest', '--ci', `--maxWorkers=${JEST_WORKERS}`]]],
   },
-  { id: 'android', name: 'Android bundle', cores: 1, run: [['npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']]] },
-  { id: 'ios', name: 'iOS bundle', cores: 1, run: [['npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios']]] },
+  ...['android', 'ios'].map((platform) => ({
+    id: platform,
+    name: `${platform === 'ios' ? 'iOS' : 'Android'} bundle`,
+    cores: BUNDLE_WORKERS,
+    run: [['npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--max-workers', String(BUNDLE_WORKERS)]]],
+  })),
   { id: 'lint', name: 'lint', cores: 1, run: [['npx', ['eslint', '.', '--max-warnings=0']]] },
   {
     id: 'types',
