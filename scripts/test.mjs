@@ -25,9 +25,11 @@ const testsIn = (folder) =>
 // short steps fit in beside. Each journey worker is a chromium, a static server and a local service
 // (about 1.5 GiB at its peak), each jest worker about 1 GiB: on a machine that others share, the
 // memory free at the start caps both, so that the run never pushes the machine into its OOM killer.
+// Two of each at least: the free memory is a moment's reading, and one worker would make the run
+// as long as it was when nothing ran side by side.
 const FREE_GIB = freemem() / 2 ** 30;
-const JOURNEY_WORKERS = Math.max(1, Math.min(6, Math.floor(CORES / 2), Math.floor(FREE_GIB / 3)));
-const JEST_WORKERS = Math.max(1, Math.min(Math.floor(CORES / 3), Math.floor(FREE_GIB / 4)));
+const JOURNEY_WORKERS = Math.max(2, Math.min(6, Math.floor(CORES / 2), Math.floor(FREE_GIB / 3)));
+const JEST_WORKERS = Math.max(2, Math.min(Math.floor(CORES / 3), Math.floor(FREE_GIB / 4)));
 // Metro spawns a worker per core for every export unless told otherwise: three exports at once
 // (the two phone bundles and the journeys' web build) would then hold most of the memory.
 const BUNDLE_WORKERS = Math.max(2, Math.floor(CORES / 6));
