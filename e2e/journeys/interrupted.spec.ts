@@ -26,11 +26,15 @@ test('a reload in the middle of sign-in leaves no session half-made, and the nex
   // The popup finishes a sign-in that nobody is waiting for any more.
   await popup.getByRole('button', { name: /sign in/i }).click();
   // It lands on the app's return address, where the app either closes it or shows what it found.
-  await Promise.race([popup.waitForEvent('close'), popup.waitForURL(/\/Success\/screen/, { waitUntil: 'load' })]);
-  if (!popup.isClosed()) {
-    await still(popup);
-    await popup.close();
-  }
+  const closed = popup.waitForEvent('close');
+  await Promise.race([closed, popup.waitForURL(/\/Success\/screen/, { waitUntil: 'load' })]);
+  await Promise.race([
+    closed,
+    still(popup).catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    }),
+  ]);
+  if (!popup.isClosed()) await popup.close();
 
   await expect(page).toHaveURL(/\/Connect\/screen$/);
   expect(await storedAccess(page)).toBeNull();
