@@ -32,11 +32,12 @@ type Fixtures = {
   allowedConsole: RegExp[];
   plantSession: (page: Page) => Promise<Tokens>;
   /**
-   * Waits until the page has no call to the service under way and holds the refresh token last
-   * issued. Every start refreshes its token once (its first calls go out before a token is
-   * installed and come back 401); the service rotates the refresh token and ends the whole grant
-   * when a rotated-out one comes back, so a journey that reloads while that refresh is under way
-   * would be signed out by its own reload.
+   * Waits until the page has no call to the service under way and, when a 401 has called for a
+   * refresh since it loaded, that refresh is answered and its refresh token stored. Every start
+   * refreshes its token once (its first calls go out before a token is installed and come back
+   * 401); the service rotates the refresh token and ends the whole grant when a rotated-out one
+   * comes back, so a journey that reloads before that refresh lands would be signed out by its
+   * own reload. On a busy machine the refresh can go out well after the 401.
    */
   sessionAtRest: () => Promise<void>;
   /** Every token, code and verifier the journey has met; see leakCheck. */
@@ -202,32 +203,47 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   ],
   sessionAtRest: async ({ page, service }, use) => {
     const underWay = new Set<Request>();
+    // Since the page's document last changed: a 401 from the service, which a refresh follows, and
+    // that refresh answered.
+    let refused = false;
+    let refreshed = false;
     let issued: string | undefined;
     const context = page.context();
     context.on('request', (request) => {
+      // A new document (a reload, an address opened) starts over; the app's own route changes do not.
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        refused = false;
+        refreshed = false;
+      }
       if (request.url().startsWith(service.url)) underWay.add(request);
     });
     context.on('requestfailed', (request) => underWay.delete(request));
     context.on('requestfinished', (request) => underWay.delete(request));
     context.on('response', async (response) => {
+      if (!response.url().startsWith(service.url)) return;
+      if (response.status() === 401) refused = true;
       if (!response.url().includes('oauth2/token') || !response.ok()) return;
       const body = (await response.json().catch(() => ({}))) as { refresh_token?: unknown };
       if (typeof body.refresh_token === 'string') issued = body.refresh_token;
+      refreshed = true;
     });
     const stored = () => page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.refresh_token'));
     await use(async () => {
-      // Twice in a row: a 401 is answered a moment before the refresh it sets off goes out.
+      // Twice in a row, as a last guard between an answer and the call it sets off.
       let last = false;
       await expect
         .poll(
           async () => {
-            const tokenStored = issued === undefined || (await stored()) === issued;
-            const now = underWay.size === 0 && tokenStored;
+            const token = page.url().startsWith('http') ? await stored() : null;
+            const tokenSettled = token === null || !refused || (refreshed && token === issued);
+            const now = underWay.size === 0 && tokenSettled;
             const twice = now && last;
             last = now;
-            return twice ? 'at rest' : `under way: ${[...underWay].map((request) => request.url()).join(', ') || 'nothing'}; last token stored: ${tokenStored}`;
+            return twice
+              ? 'at rest'
+              : `under way: ${[...underWay].map((request) => request.url()).join(', ') || 'nothing'}; refused ${refused}, refreshed ${refreshed}, stored ${token === issued}`;
           },
-          { message: 'a call to the service was still under way, or a refreshed token not yet stored', intervals: [100] },
+          { message: 'a call to the service was still under way, or a refresh that a 401 calls for not yet answered and stored', intervals: [100] },
         )
         .toBe('at rest');
     });
