@@ -349,6 +349,7 @@ test.describe('the device lock entry', () => {
   test('"Security" is missing without a device check, and appears with one, opening its settings', async ({
     page,
     plantSession,
+    sessionAtRest,
   }) => {
     await openAccount(page, plantSession);
     await expect(button(page, 'Give us feedback')).toBeVisible();
@@ -357,6 +358,7 @@ test.describe('the device lock entry', () => {
     await expect(button(page, 'Security')).toHaveCount(0);
 
     await addPlatformAuthenticator(page);
+    await sessionAtRest();
     await page.reload();
     await expect(button(page, 'Security')).toBeVisible();
     await screenshot(page, 'account-with-security');
