@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
-import { signInThroughService, startService, type LocalService, type Tokens } from '../e2e/support/service';
+import { installTokens, signInThroughService, startService, type LocalService, type Tokens } from '../e2e/support/service';
 import { serveStatic } from '../e2e/support/staticServer';
 import { classify, grouped, normalisedQuery, type Need, type SeenRequest } from './lib/requests';
 import { bytesByPackage, largest } from './lib/sourceMap';
@@ -117,19 +117,7 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
   await context.addInitScript('window.__name = (fn) => fn');
   await context.addInitScript(SCHEME_CLOCK);
   if (session) {
-    const tokens = await session();
-    // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        const name = `quillfinch.secure.${key}`;
-        if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
-      }
-    }, {
-      access_token: tokens.access_token,
-      refresh_token: tokens.refresh_token,
-      token_issued_at: String(tokens.created_at),
-      token_expires_at: String(tokens.created_at + tokens.expires_in),
-    });
+    await installTokens(context, await session());
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -250,7 +238,6 @@ async function main() {
   const servicePort = await freePort();
   const appPort = await freePort();
   const barePort = await freePort();
-  process.env.E2E_SERVICE_PORT = String(servicePort);
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   const bareUrl = `http://127.0.0.1:${barePort}`;
@@ -297,7 +284,7 @@ async function main() {
   const appServer = await serveStatic(dirs.web, appPort);
   const bareServer = await serveStatic(dirs.bareWeb, barePort);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
-  let service = await startService({ data: 'demo' });
+  let service = await startService({ data: 'demo', port: servicePort });
   try {
     const session = () => signInThroughService(service.url, `${appUrl}/Success/screen`);
 
@@ -470,7 +457,7 @@ async function main() {
 
     // ---- P4 scale (large)
     await service.stop();
-    service = await startService({ data: 'large' });
+    service = await startService({ data: 'large', port: servicePort });
     const large = session;
     const scale = section('P4 scale (large)');
     for (const view of ['list', 'grid'] as const) {

@@ -1,13 +1,13 @@
 #!/usr/bin/env -S npx tsx
-// Builds the web app against a local service on a free port, serves it with a route fallback, and
-// runs the browser journeys in chromium.
+// Builds the web app once and runs the browser journeys in chromium on several workers. The build
+// points at a placeholder service address; each worker serves it on its own port with the address
+// of the fresh local service its current journey started (see support/site.ts).
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { ensureChromium } from './support/chromium';
-import { freePort } from './support/ports';
-import { serveStatic } from './support/staticServer';
+import { placeholderBuildEnv } from './support/site';
 
 const root = resolve(__dirname, '..');
 // One folder per run, so that two runs on one machine never serve each other's half-written build.
@@ -15,52 +15,50 @@ const outDir = resolve(root, `e2e/out/web-${process.pid}`);
 
 async function main(): Promise<number> {
   const chromium = ensureChromium();
-  const servicePort = await freePort();
-  const webPort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 
-  console.log(`[e2e] building the web app against ${serviceUrl}`);
+  console.log('[e2e] building the web app');
+  const started = Date.now();
   // A development bundle, unminified as the dev server serves it: only it lets React report its
-  // warnings (with the components' own names), and a journey fails on any of them.
+  // warnings (with the components' own names), and a journey fails on any of them. A development
+  // bundle reads its EXPO_PUBLIC_ settings from a prelude written at every export, never from
+  // Metro's cache of compiled modules, so the cache is kept: clearing it would also pull it from
+  // under the phone bundles that `npm test` exports at the same time.
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--dev',
+      '--no-minify',
+      '--output-dir',
+      outDir,
+      // `npm test` bounds the bundler's workers while other checks run beside it.
+      ...(process.env.E2E_BUILD_WORKERS ? ['--max-workers', process.env.E2E_BUILD_WORKERS] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
-        EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-        EXPO_PUBLIC_AUTH_URL: serviceUrl,
-        EXPO_PUBLIC_WEB_APP_URL: `${serviceUrl}app/`,
-        EXPO_PUBLIC_MARKETING_URL: `${serviceUrl}site`,
+        ...placeholderBuildEnv(),
         // The journeys read what would go to monitoring and analytics, to find any token in it.
         EXPO_PUBLIC_EXPOSE_DIAGNOSTICS: '1',
       },
     },
   );
   if (build.status !== 0) return build.status ?? 1;
+  console.log(`[e2e] built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const server = await serveStatic(outDir, webPort);
-  console.log(`[e2e] serving the web build on http://127.0.0.1:${webPort}/`);
-
-  // The static server lives in this process, so the journeys must run beside it, not block it.
   const code = await new Promise<number>((done) => {
     const child = spawn('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        CHROMIUM_PATH: chromium,
-        E2E_SERVICE_PORT: String(servicePort),
-        E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
-        // The same build by name: WebAuthn, which the device check uses, refuses an IP address.
-        E2E_LOCALHOST_URL: `http://localhost:${webPort}`,
-      },
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BUILD_DIR: outDir },
     });
     child.on('exit', (status) => done(status ?? 1));
   });
-  server.close();
   rmSync(outDir, { recursive: true, force: true });
   return code;
 }

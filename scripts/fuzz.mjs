@@ -13,7 +13,7 @@ const steps = [
   ...[3, 17, 101].map((seed) => [
     `screens, seed ${seed}`,
     'npx',
-    ['jest', '--ci', 'src/navigation/screenSweep.test.tsx'],
+    ['jest', '--ci', '--testPathPattern', 'sweep\\.test'],
     { QUILLFINCH_SWEEP_SEED: String(seed) },
   ]),
   ['browser', 'npx', ['tsx', 'e2e/run.ts', 'hostile'], { E2E_SWEEP: 'all', E2E_SWEEP_SEED: process.env.FUZZ_BROWSER_SEED ?? '1' }],

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { settled, still } from '../support/page';
 import { watch, withoutLock } from '../support/portfolios';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
-import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
+import { addPlatformAuthenticator } from '../support/webauthn';
 
 // The preference store on the web: localStorage under the store's id, a type tag before the text.
 const PREFERENCE_PREFIX = 'quillfinch.preferences\\';
@@ -16,10 +17,6 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
-
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
-}
 
 const COUNTED = new Set(['moderate', 'serious', 'critical']);
 
@@ -37,7 +34,7 @@ const counted = (v: Result) =>
 /** Findings of moderate impact or worse. */
 async function violations(page: Page) {
   // Content fades in after its placeholder; mid-fade its colours would read as faint.
-  await page.waitForTimeout(500);
+  await still(page);
   const audit = await new AxeBuilder({ page }).analyze();
   return audit.violations
     .filter(counted)
@@ -347,18 +344,21 @@ test.describe('log out', () => {
 });
 
 test.describe('the device lock entry', () => {
-  test.use({ baseURL: localhostUrl() });
+  test.use({ onLocalhost: true });
 
   test('"Security" is missing without a device check, and appears with one, opening its settings', async ({
     page,
     plantSession,
+    sessionAtRest,
   }) => {
     await openAccount(page, plantSession);
     await expect(button(page, 'Give us feedback')).toBeVisible();
+    // The entry would grow in once the device answered; a while without it proves it stays out.
     await page.waitForTimeout(500);
     await expect(button(page, 'Security')).toHaveCount(0);
 
     await addPlatformAuthenticator(page);
+    await sessionAtRest();
     await page.reload();
     await expect(button(page, 'Security')).toBeVisible();
     await screenshot(page, 'account-with-security');

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { still } from '../support/page';
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`currency selector in the gallery (${colorScheme})`, () => {
@@ -21,7 +22,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await sheet.getByLabel('Search currency').fill('POUND');
       await expect(sheet.getByRole('heading', { name: 'Selected currency' })).toHaveCount(0);
       await expect(sheet.getByRole('radio')).toHaveCount(1);
-      await page.waitForTimeout(500);
+      await still(page);
       await screenshot(page, `currency-sheet-${colorScheme}`);
       // The sheet is what this journey owns; the gallery page around it has its own journey.
       const audit = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();

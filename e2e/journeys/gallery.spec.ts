@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
+import { steadyBox } from '../support/page';
 
 // The preference store writes numbers with an "n" tag, under the store's id, in localStorage.
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -16,21 +17,6 @@ async function openGallery(page: Page, textSize: number) {
 }
 
 // A sheet slides up as it opens; a picture of it waits until it has stopped.
-async function settled(sheet: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await sheet.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const textSize of [1, 2]) {
     test.describe(`gallery in ${colorScheme} at ${textSize * 100}%`, () => {
@@ -52,7 +38,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: 'Country code +64' }).click();
         await expect(prefixSheet.getByRole('radio', { name: '+64' })).toBeChecked();
         await expect(prefixSheet.getByRole('radio', { name: '+61' })).not.toBeChecked();
-        await settled(prefixSheet);
+        await steadyBox(prefixSheet);
         await expect(prefixSheet.getByRole('radio', { name: '+61' })).toBeInViewport();
         await screenshot(page, `gallery-prefix-${colorScheme}-${textSize * 100}`);
         expect(await accessibilityFindings(page)).toEqual([]);

@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BODY_KINDS as MANGLED_BODIES } from '../../service/src/mangle';
 import { expect, screenshot, test } from '../support/fixtures';
+import { entered } from '../support/page';
 import type { LocalService, Tokens } from '../support/service';
 
 // What the service can spoil an answer with, and a cut connection; slow answers only in the long sweep.
@@ -146,7 +147,7 @@ test.afterAll(() => console.log(`[hostile sweep] ${JSON.stringify(tally)}`));
 
 test.describe('screens given spoilt answers', () => {
   for (const [name, row] of Object.entries(SCREENS)) {
-    test(`${name} settles and recovers`, async ({ page, service, plantSession, allowConsole }) => {
+    test(`${name} settles and recovers`, async ({ page, service, plantSession, allowConsole, sessionAtRest }) => {
       test.setTimeout(EVERY_KIND ? 900_000 : 90_000);
       // The browser logs each spoilt answer it could not load; the app's own faults still fail the
       // journey through the console check of the shared fixture.
@@ -161,18 +162,22 @@ test.describe('screens given spoilt answers', () => {
         for (const kind of kindsFor(name)) {
           const label = `${spoilt}=${kind}`;
           await mangle(service, label);
+          await sessionAtRest();
           await page.goto(row.path);
           const loading = page.getByLabel('Loading').filter({ visible: true });
           if (kind === 'slow' && row.skeleton) await expect(loading.first()).toBeVisible();
           const slowAnswers = kind === 'slow' ? (row.inTurn?.[spoilt] ?? 1) : 0;
           await expect(loading).toHaveCount(0, { timeout: 10_000 + slowAnswers * 11_000 });
-          await page.waitForTimeout(300);
+          // A spoilt answer may leave a placeholder sweeping for good, so only the fade-in is awaited.
+          await entered(page);
           await expect(page.getByText('Something went wrong'), label).toHaveCount(0);
           (tally[name] ??= []).push(label);
           // Texts that change the layout are looked at, not only survived.
           if (LOOKED_AT.has(kind)) await screenshot(page, `hostile-${name.replace(/\W+/g, '-')}-${spoilt.replace(/\W+/g, '-')}-${kind}`);
 
           await mangle(service, undefined);
+          // The start may still be refreshing its token; a reload now would spend it.
+          await sessionAtRest();
           await page.goto(row.path);
           await expect(row.content(page), `${label}, then a good answer`).toBeVisible({ timeout: 15_000 });
         }

@@ -6,12 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-
-async function openConnect(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/Connect\/screen$/);
-}
+import { openConnect, still } from '../support/page';
 
 const browserSessionEntries = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('ExpoWebBrowser')));
@@ -30,7 +25,15 @@ test('a reload in the middle of sign-in leaves no session half-made, and the nex
   await expect(page).toHaveURL(/\/Connect\/screen$/);
   // The popup finishes a sign-in that nobody is waiting for any more.
   await popup.getByRole('button', { name: /sign in/i }).click();
-  await Promise.race([popup.waitForEvent('close', { timeout: 10_000 }).catch(() => undefined), page.waitForTimeout(4000)]);
+  // It lands on the app's return address, where the app either closes it or shows what it found.
+  const closed = popup.waitForEvent('close');
+  await Promise.race([closed, popup.waitForURL(/\/Success\/screen/, { waitUntil: 'load' })]);
+  await Promise.race([
+    closed,
+    still(popup).catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    }),
+  ]);
   if (!popup.isClosed()) await popup.close();
 
   await expect(page).toHaveURL(/\/Connect\/screen$/);

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { steady } from '../support/page';
 
 type Live = { intervals: number; listeners: number };
 
@@ -59,7 +60,8 @@ test('opening and closing the instrument view and the search leaves nothing runn
     await expect(page.getByText('Current price').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
-    await page.waitForTimeout(600);
+    // What the closed view started stops as it unmounts, a frame or two after the address changes.
+    await steady(() => live(page));
     rounds.push(await live(page));
   }
   // The first round may start what the tab keeps for its life; the rounds after it add nothing.

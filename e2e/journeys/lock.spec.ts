@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from '../support/fixtures';
 import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
-import { addPlatformAuthenticator, localhostUrl, type VirtualAuthenticator } from '../support/webauthn';
+import { addPlatformAuthenticator, type VirtualAuthenticator } from '../support/webauthn';
 
 const LAST_CHECK_KEY = 'quillfinch.preferences\\@LAST_SECURITY_CHECK_TIMESTAMP';
 
-test.use({ baseURL: localhostUrl() });
+test.use({ onLocalhost: true });
 
 const TRACKED = [
   { id: 3101, consolidated: false },
@@ -157,6 +157,7 @@ test.describe('the locked Portfolios tab', () => {
     await expect(page).toHaveURL(/\/Watchlist\/screen$/);
     await tab(page, 'Portfolios').click();
     await expect(portfolioName(page)).toBeVisible();
+    // A second check would send the user away; a while on the tab shows that none came.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect((await probed(page)).checks).toBe(1);

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { settled, still } from '../support/page';
 import type { LocalService } from '../support/service';
 
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -12,10 +13,6 @@ type Seen = { method: string; path: string; query: Record<string, string> };
 async function reportRequests(service: LocalService): Promise<Seen[]> {
   const body = (await (await fetch(`${service.url}__dev/requests?path=performance`)).json()) as { requests: Seen[] };
   return body.requests.filter((request) => request.method === 'GET');
-}
-
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 30_000 });
 }
 
 async function openPortfolio(
@@ -129,7 +126,8 @@ test.describe('portfolio view (demo)', () => {
     // The change of grouping is said, not left for the user to notice.
     await expect(page.getByText('"Core and satellite" can\'t be applied to this portfolio, so it is grouped by market.')).toBeVisible();
     await settled(page);
-    // The markets' report was already at hand; the failed group was asked for once, not again and again.
+    // The markets' report was already at hand; the failed group was asked for once, not again and
+    // again, which only a while of quiet shows.
     await page.waitForTimeout(1500);
     expect((await reportRequests(service)).filter((request) => request.query.custom_group_id === '502')).toHaveLength(1);
     // The tab fell back; what the user applied is still remembered.
@@ -195,7 +193,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(await seriousViolations(page)).toEqual([]);
         await page.getByRole('button', { name: 'Group investments by' }).click();
         // The chosen row's tick zooms in.
-        await page.waitForTimeout(500);
+        await still(page);
         await screenshot(page, `portfolio-filter-groupings-${suffix}`);
         expect(await seriousViolations(page)).toEqual([]);
       });

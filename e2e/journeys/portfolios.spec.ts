@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
+import { settled } from '../support/page';
 import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 
@@ -25,10 +26,6 @@ async function signIn(page: Page, plantSession: (page: Page) => Promise<Tokens>,
     [AUTH_TYPE_KEY, TEXT_SIZE_KEY, String(textSize)],
   );
   return plantSession(page);
-}
-
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
 const visibleText = (page: Page, text: string | RegExp) =>
@@ -142,6 +139,7 @@ test.describe('portfolios (demo)', () => {
     await expect(page).toHaveURL(/\/ManagePortfolios\/screen$/, { timeout: 20_000 });
     await page.goBack();
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+    // A second trip to the selection would come at once; a while on the tab shows it does not.
     await page.waitForTimeout(2000);
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     await expect(visibleText(page, 'No portfolios tracked')).toBeVisible();

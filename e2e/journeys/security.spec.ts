@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { still } from '../support/page';
 import { watch } from '../support/portfolios';
-import { addPlatformAuthenticator, localhostUrl } from '../support/webauthn';
+import { addPlatformAuthenticator } from '../support/webauthn';
 
 // The preference store on the web: localStorage, under the store's id, with a type tag before the text.
 const AUTH_TYPE = 'quillfinch.preferences\\@AUTH_TYPE';
 const LAST_CHECK = 'quillfinch.preferences\\@LAST_SECURITY_CHECK_TIMESTAMP';
 const TEXT_SIZE = 'quillfinch.preferences\\@TEXT_SIZE';
 
-test.use({ baseURL: localhostUrl() });
+test.use({ onLocalhost: true });
 
 // Tracked, so the Portfolios tab shows itself in place of sending the user to choose portfolios.
 const JORDANS_GROWTH = { id: 3101, consolidated: false };
@@ -58,7 +59,7 @@ test.describe('security set-up', () => {
     await expect(visible(page, 'Passcode login could not be set')).toBeVisible();
     expect(await stored(page, AUTH_TYPE)).toBeNull();
     await expect(page).toHaveURL(/\/SecuritySetup\/screen$/);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'security-setup-failed');
 
     // A second try that passes sets it.
@@ -100,7 +101,7 @@ test('the set-up keeps its buttons on screen at twice the text size', async ({ p
   await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enable' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Not now' })).toBeInViewport();
-  await page.waitForTimeout(300);
+  await still(page);
   await screenshot(page, 'security-setup-light-200');
   await page.getByTestId('AuthIcon.passcode').filter({ visible: true }).scrollIntoViewIfNeeded();
   await expect(page.getByTestId('AuthIcon.passcode').filter({ visible: true })).toBeInViewport();
@@ -155,7 +156,7 @@ test.describe('security settings', () => {
     const lockSwitch = page.getByRole('switch', { name: 'Enable' });
     await expect(visible(page, 'Use the security set up on this device to unlock the portfolio screen.')).toBeVisible();
     await expect(lockSwitch).toBeChecked();
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'security-settings-on');
 
     // Off: the choice is removed, so the set-up comes back at the next visit of the tab.
@@ -166,6 +167,7 @@ test.describe('security settings', () => {
     // A refused check leaves the switch and the store as they were.
     await authenticator.setUserVerified(false);
     await lockSwitch.click();
+    // A refusal shows nothing: a while with the switch still off is what proves it.
     await page.waitForTimeout(500);
     await expect(lockSwitch).not.toBeChecked();
     expect(await stored(page, AUTH_TYPE)).toBeNull();

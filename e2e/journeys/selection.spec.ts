@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { settled } from '../support/page';
 import { watch, withoutLock, type Watched } from '../support/portfolios';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
 
@@ -28,10 +29,6 @@ async function changeRequests(service: LocalService): Promise<LoggedChange[]> {
 }
 
 /** Waits out the placeholder's fade, so a screenshot shows the screen as it stays. */
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
-}
-
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 const footerCount = (page: Page, text: string) => page.getByText(text, { exact: true });

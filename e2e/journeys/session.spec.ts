@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { openConnect, signInThroughPopup } from '../support/page';
 import { CLIENT_ID } from '../support/service';
 
 const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const NOT_STORED = 'Unable to login. The session could not be stored on this device';
-
-async function openConnect(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/Welcome\/screen$/);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/Connect\/screen$/);
-}
-
-async function signInThroughPopup(page: Page) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Yes, log in to Quillfinch' }).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await popup.getByRole('button', { name: /sign in/i }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
-}
 
 /** Ends the connection at the service, as signing out on another device or a support action would. */
 async function revokeAtService(serviceUrl: string, accessToken: string) {
@@ -88,6 +73,7 @@ test.describe('session', () => {
     void service;
     await page.goto('/Success/screen');
     await expect(page.getByText('No sign-in is under way.')).toBeVisible();
+    // Only a while without a recheck shows that it stopped looking.
     await page.waitForTimeout(500);
     expect(consoleLines.filter((line) => line.includes('Rechecking for token...'))).toEqual([]);
     await page.getByRole('button', { name: 'Back to sign-in' }).click();

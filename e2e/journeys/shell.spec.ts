@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { signInThroughPopup } from '../support/page';
 
 const ONBOARDING = /\/(Welcome|Connect|Success|SelectPortfolios|ConfirmPortfolios)\/screen/;
 
@@ -8,16 +9,6 @@ const ONBOARDING = /\/(Welcome|Connect|Success|SelectPortfolios|ConfirmPortfolio
 async function typeAddress(page: Page, address: string) {
   await page.goto('about:blank');
   await page.goto(address);
-}
-
-/** Signs in on the service's page in the popup that the connect screen opens. */
-async function signInThroughPopup(page: Page) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Yes, log in to Quillfinch' }).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await popup.getByRole('button', { name: /sign in/i }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
 }
 
 test.describe('addresses that need a session', () => {

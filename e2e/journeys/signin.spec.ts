@@ -1,25 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screenshot, test } from '../support/fixtures';
+import { openConnect, signInThroughPopup } from '../support/page';
 import { DEMO_ACCOUNT } from '../support/service';
-
-async function openConnect(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/Welcome\/screen$/);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/Connect\/screen$/);
-}
-
-/** Presses a sign-in button and signs in on the service's own page in the popup it opens. */
-async function signInThroughPopup(page: Page, button: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: button }).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState();
-  await expect(popup.getByRole('heading', { name: 'Sign in to Quillfinch' })).toBeVisible();
-  await popup.getByRole('button', { name: /sign in/i }).click();
-  await popup.waitForEvent('close', { timeout: 20_000 });
-}
 
 test.describe('sign-in', () => {
   test('a new user signs in on the service page and reaches "Success"', async ({ page, service, consoleLines }) => {

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { settled } from '../support/page';
 import type { LocalService } from '../support/service';
 
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -11,12 +12,6 @@ type Change = { method: string; path: string; query: Record<string, string> };
 async function watchlistChanges(service: LocalService): Promise<Change[]> {
   const body = (await (await fetch(`${service.url}__dev/requests?path=watchlist`)).json()) as { requests: Change[] };
   return body.requests.filter((request) => request.method === 'POST' || request.method === 'DELETE');
-}
-
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 20_000 });
-  // Content fades in where its placeholder was; pictures and audits wait until it is all there.
-  await page.waitForTimeout(600);
 }
 
 async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
@@ -44,6 +39,7 @@ async function requestCount(service: LocalService): Promise<number> {
 
 async function staysQuiet(page: Page, service: LocalService) {
   const before = await requestCount(service);
+  // Only a while of quiet shows that nothing more is asked.
   await page.waitForTimeout(2500);
   expect(await requestCount(service)).toBe(before);
 }

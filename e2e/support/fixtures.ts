@@ -1,6 +1,7 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 
-import { signInThroughService, startService, type LocalService, type Tokens } from './service';
+import { installTokens, signInThroughService, startService, type LocalService, type Tokens } from './service';
+import { serveSite, type Site } from './site';
 
 /** The web token store's keys; the only place a token may rest. */
 const TOKEN_STORE_PREFIX = 'quillfinch.secure.';
@@ -14,6 +15,13 @@ type Options = {
   delayMs: string | undefined;
   /** The version the service announces as the latest app version. */
   latestVersion: string | undefined;
+  /** Serves the app at `localhost` instead of 127.0.0.1: WebAuthn, which the device check uses, refuses an IP address. */
+  onLocalhost: boolean;
+};
+
+type WorkerFixtures = {
+  /** This worker's own server of the web build; see site.ts. */
+  site: Site;
 };
 
 type Fixtures = {
@@ -23,6 +31,15 @@ type Fixtures = {
   allowConsole: (pattern: RegExp) => void;
   allowedConsole: RegExp[];
   plantSession: (page: Page) => Promise<Tokens>;
+  /**
+   * Waits until the page has no call to the service under way and, when a 401 has called for a
+   * refresh since it loaded, that refresh is answered and its refresh token stored. Every start
+   * refreshes its token once (its first calls go out before a token is installed and come back
+   * 401); the service rotates the refresh token and ends the whole grant when a rotated-out one
+   * comes back, so a journey that reloads before that refresh lands would be signed out by its
+   * own reload. On a busy machine the refresh can go out well after the 401.
+   */
+  sessionAtRest: () => Promise<void>;
   /** Every token, code and verifier the journey has met; see leakCheck. */
   secrets: Set<string>;
   leakCheck: void;
@@ -55,10 +72,25 @@ function describe(message: ConsoleMessage): string {
   return `${message.type()}: ${message.text()}${where}`;
 }
 
-export const test = base.extend<Fixtures & Options>({
+export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   data: ['demo', { option: true }],
   delayMs: [undefined, { option: true }],
   latestVersion: [undefined, { option: true }],
+  onLocalhost: [false, { option: true }],
+  site: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
+    async ({}, use) => {
+      const buildDir = process.env.E2E_BUILD_DIR;
+      if (!buildDir) throw new Error('E2E_BUILD_DIR is not set: run the journeys through e2e/run.ts');
+      const site = await serveSite(buildDir);
+      await use(site);
+      await site.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ site, onLocalhost }, use) => {
+    await use(onLocalhost ? site.localhostUrl : site.url);
+  },
   // Playwright reads a fixture's needs from its first parameter's pattern, so an empty one says "none".
   // eslint-disable-next-line no-empty-pattern
   allowedConsole: async ({}, use) => {
@@ -67,10 +99,13 @@ export const test = base.extend<Fixtures & Options>({
   allowConsole: async ({ allowedConsole }, use) => {
     await use((pattern) => allowedConsole.push(pattern));
   },
-  service: async ({ data, delayMs, latestVersion }, use) => {
+  // A fresh service, and so fresh data, for every journey; the worker's build talks to it.
+  service: async ({ data, delayMs, latestVersion, site }, use) => {
     const service = await startService({ data, delayMs, latestVersion });
+    site.pointAt(service.url);
     await use(service);
     await service.stop();
+    site.pointAt(undefined);
   },
   // Automatic: every journey fails on a React warning or an uncaught error, whatever it asserts.
   // It holds the service, set up before the page, so that the page closes first and no request still
@@ -166,23 +201,59 @@ export const test = base.extend<Fixtures & Options>({
     },
     { auto: true },
   ],
+  sessionAtRest: async ({ page, service }, use) => {
+    const underWay = new Set<Request>();
+    // Since the page's document last changed: a 401 from the service, which a refresh follows, and
+    // that refresh answered.
+    let refused = false;
+    let refreshed = false;
+    let issued: string | undefined;
+    const context = page.context();
+    context.on('request', (request) => {
+      // A new document (a reload, an address opened) starts over; the app's own route changes do not.
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        refused = false;
+        refreshed = false;
+      }
+      if (request.url().startsWith(service.url)) underWay.add(request);
+    });
+    context.on('requestfailed', (request) => underWay.delete(request));
+    context.on('requestfinished', (request) => underWay.delete(request));
+    context.on('response', async (response) => {
+      if (!response.url().startsWith(service.url)) return;
+      if (response.status() === 401) refused = true;
+      if (!response.url().includes('oauth2/token') || !response.ok()) return;
+      const body = (await response.json().catch(() => ({}))) as { refresh_token?: unknown };
+      if (typeof body.refresh_token === 'string') issued = body.refresh_token;
+      refreshed = true;
+    });
+    const stored = () => page.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.refresh_token'));
+    await use(async () => {
+      // Twice in a row, as a last guard between an answer and the call it sets off.
+      let last = false;
+      await expect
+        .poll(
+          async () => {
+            const token = page.url().startsWith('http') ? await stored() : null;
+            const tokenSettled = token === null || !refused || (refreshed && token === issued);
+            const now = underWay.size === 0 && tokenSettled;
+            const twice = now && last;
+            last = now;
+            return twice
+              ? 'at rest'
+              : `under way: ${[...underWay].map((request) => request.url()).join(', ') || 'nothing'}; refused ${refused}, refreshed ${refreshed}, stored ${token === issued}`;
+          },
+          { message: 'a call to the service was still under way, or a refresh that a 401 calls for not yet answered and stored', intervals: [100] },
+        )
+        .toBe('at rest');
+    });
+  },
   plantSession: async ({ service, baseURL, secrets }, use) => {
     await use(async (page: Page) => {
       const tokens = await signInThroughService(service.url, `${baseURL}/Success/screen`);
       secrets.add(tokens.access_token);
       secrets.add(tokens.refresh_token);
-      // The web token store keeps each key in sessionStorage under "quillfinch.secure.{key}".
-      await page.addInitScript((values) => {
-        for (const [key, value] of Object.entries(values)) {
-          const name = `quillfinch.secure.${key}`;
-          if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
-        }
-      }, {
-        access_token: tokens.access_token,
-        refresh_token: tokens.refresh_token,
-        token_issued_at: String(tokens.created_at),
-        token_expires_at: String(tokens.created_at + tokens.expires_in),
-      });
+      await installTokens(page, tokens);
       return tokens;
     });
   },

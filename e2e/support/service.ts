@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { DEVELOPMENT_CLIENT_ID } from '../../src/config/settings';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../service/src/accounts';
 
@@ -21,27 +23,28 @@ export type RecordedRequest = { method: string; path: string; headers: Record<st
 export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
 export const CLIENT_ID = DEVELOPMENT_CLIENT_ID;
 
-/** Starts a fresh local service (fresh data) on the port the web build points at. */
+/**
+ * Starts a fresh local service (fresh data). Without a port it takes a free one, so services started
+ * side by side never meet; `url` says where it listens.
+ */
 export async function startService(
-  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string } = {},
+  options: { data?: string; accessTtl?: number; delayMs?: string; latestVersion?: string; port?: number } = {},
 ): Promise<LocalService> {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port) throw new Error('E2E_SERVICE_PORT is not set: run the journeys through e2e/run.ts');
   // node itself, not npx: a signal to npx would not reach the server, which would keep the port.
-  const args = ['--import', 'tsx', 'service/src/main.ts', '--port', port, '--dev-endpoints', '--data', options.data ?? 'demo'];
+  const args = ['--import', 'tsx', 'service/src/main.ts', '--port', String(options.port ?? 0), '--dev-endpoints', '--data', options.data ?? 'demo'];
   if (options.accessTtl) args.push('--access-ttl', String(options.accessTtl));
   if (options.delayMs) args.push('--delay-ms', options.delayMs);
   if (options.latestVersion) args.push('--latest-version', options.latestVersion);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-  const url = `http://127.0.0.1:${port}/`;
-  await new Promise<void>((ready, failed) => {
+  const url = await new Promise<string>((ready, failed) => {
     let output = '';
     const timer = setTimeout(() => failed(new Error(`local service did not start:\n${output}`)), 30_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`local service on http://127.0.0.1:${port}/`)) {
+      const listening = /local service on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      if (listening) {
         clearTimeout(timer);
-        ready();
+        ready(listening[1]);
       }
     };
     child.stdout?.on('data', onData);
@@ -56,7 +59,7 @@ export async function startService(
     async stop() {
       if (child.exitCode !== null) return;
       // A graceful close waits for every open connection, and the browser may hold some open
-      // after the test (a page still loading logos); the next journey needs the port back.
+      // after the test (a page still loading logos).
       await new Promise<void>((done) => {
         const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
         child.once('exit', () => {
@@ -78,6 +81,25 @@ export async function startService(
 }
 
 export type Tokens = { access_token: string; refresh_token: string; expires_in: number; created_at: number };
+
+/**
+ * Puts a session's tokens where the web token store keeps them (sessionStorage, each key under
+ * "quillfinch.secure.{key}"), before the app's first script runs, in a page or a whole context.
+ * A token the app has since rotated is left as the app wrote it.
+ */
+export async function installTokens(target: { addInitScript: Page['addInitScript'] }, tokens: Tokens) {
+  await target.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      const name = `quillfinch.secure.${key}`;
+      if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, value);
+    }
+  }, {
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token,
+    token_issued_at: String(tokens.created_at),
+    token_expires_at: String(tokens.created_at + tokens.expires_in),
+  });
+}
 
 /** Signs the demo account in through the service's own sign-in form and code exchange. */
 export async function signInThroughService(serviceUrl: string, redirectUri: string): Promise<Tokens> {

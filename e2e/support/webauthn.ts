@@ -26,10 +26,3 @@ export async function addPlatformAuthenticator(page: Page): Promise<VirtualAuthe
     credentialCount: async () => (await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
   };
 }
-
-/** WebAuthn refuses an IP address as its relying party, so device-check journeys use this address. */
-export function localhostUrl(): string {
-  const url = process.env.E2E_LOCALHOST_URL;
-  if (!url) throw new Error('E2E_LOCALHOST_URL is not set: run the journeys through e2e/run.ts');
-  return url;
-}

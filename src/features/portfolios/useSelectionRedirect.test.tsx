@@ -31,6 +31,12 @@ const routes = {
   'ManagePortfolios/screen': () => <Text>Selection page</Text>,
 };
 
+// The first router drawn in a worker loads and compiles the router's modules, which takes seconds on
+// a busy machine; that happens here, under its own limit, so the tests time only the redirect.
+beforeAll(() => {
+  renderRouter(routes, { initialUrl: '/Portfolios/screen' }).unmount();
+}, 60_000);
+
 beforeEach(() => {
   status = 'initialising';
 });
@@ -40,19 +46,19 @@ describe('the needs-selection redirect', () => {
     const { getPathname } = renderRouter(routes, { initialUrl: '/Portfolios/screen' });
     expect(screen.getByText('Portfolios page')).toBeVisible();
 
-    act(() => setStatus('needs-selection'));
-    expect(await screen.findByText('Selection page')).toBeVisible();
+    await act(async () => setStatus('needs-selection'));
+    expect(screen.getByText('Selection page')).toBeVisible();
 
-    act(() => testRouter.back());
-    expect(await screen.findByText('Portfolios page')).toBeVisible();
+    await act(async () => testRouter.back());
+    expect(screen.getByText('Portfolios page')).toBeVisible();
     // Focus comes back with the same status: no second trip.
     expect(getPathname()).toBe('/Portfolios/screen');
     act(() => setStatus('needs-selection'));
     expect(getPathname()).toBe('/Portfolios/screen');
 
     act(() => setStatus('ready'));
-    act(() => setStatus('needs-selection'));
-    expect(await screen.findByText('Selection page')).toBeVisible();
+    await act(async () => setStatus('needs-selection'));
+    expect(screen.getByText('Selection page')).toBeVisible();
   });
 
   it('leaves the other statuses where they are', () => {
