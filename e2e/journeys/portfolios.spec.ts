@@ -207,10 +207,15 @@ test.describe('portfolios (single-empty)', () => {
 test.describe('portfolios (cash-only)', () => {
   test.use({ data: 'cash-only' });
 
-  test('a cash account alone, nothing tracked, opens portfolio selection', async ({ page, plantSession }) => {
+  // There is nothing to choose from: an empty selection would be a dead end.
+  test('a cash account alone, nothing tracked, stays on the tab rather than opening an empty selection', async ({
+    page,
+    plantSession,
+  }) => {
     await signIn(page, plantSession);
     await page.goto('/Portfolios/screen');
-    await expect(page).toHaveURL(/\/ManagePortfolios\/screen$/, { timeout: 20_000 });
+    await expect(page.getByText('No portfolios to show yet').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/Portfolios\/screen$/);
   });
 });
 
