@@ -1,3 +1,3 @@
 export { AuthIcon, AUTH_ICON_MARGIN, AUTH_ICON_SIZE } from './AuthIcon';
 export { authTypeFor, authTypeValueFor, type AuthType, type AuthTypeValue } from './authType';
-export { useBiometrics, type Biometrics } from './useBiometrics';
+export { SecurityFrame, type SecurityFrameProps } from './SecurityFrame';

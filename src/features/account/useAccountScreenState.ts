@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useBiometrics } from '@/components/security';
+import { useBiometrics } from '@/hooks/useBiometrics';
 import { useToast } from '@/hooks/toast';
 import { useAnimateNextLayout } from '@/hooks/useAnimateNextLayout';
 import { getAppInfo } from '@/platform/appInfo';

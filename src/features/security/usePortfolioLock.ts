@@ -1,7 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBiometrics } from '@/components/security';
+import { useBiometrics } from '@/hooks/useBiometrics';
 
 import { decideLock, type PortfolioDisplayStatus } from './lockRule';
 import { readAuthType, readLastCheck, recordCheck } from './lockStore';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useBiometrics } from '@/components/security';
+import { useBiometrics } from '@/hooks/useBiometrics';
 
 import { isLockOn, removeAuthType, storeAuthType } from './lockStore';
 

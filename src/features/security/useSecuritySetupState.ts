@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useBiometrics } from '@/components/security';
+import { useBiometrics } from '@/hooks/useBiometrics';
 import { useToast } from '@/hooks/toast';
 import { Monitoring } from '@/platform/monitoring';
 import { wait } from '@/platform/wait';

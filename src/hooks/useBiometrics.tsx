@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { localAuthentication, type AuthenticationType, type DeviceCheckResult, type SecurityLevel } from '@/platform/biometrics';
 
-import { AuthIcon as AuthIconFor } from './AuthIcon';
-import { authTypeFor, authTypeValueFor, type AuthType, type AuthTypeValue } from './authType';
+import { AuthIcon as AuthIconFor, authTypeFor, authTypeValueFor, type AuthType, type AuthTypeValue } from '@/components/security';
 
 export type Biometrics = {
   verifyUserWithBiometrics: () => Promise<DeviceCheckResult>;
