@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarLayout } from '@/components/layout';
 import { DEFAULT_LANDING_PAGE_KEY } from '@/hooks/landing';
+import { tabFocusListeners } from '@/hooks/tabHistory';
 import { Storage } from '@/platform/storage';
 import { useTheme } from '@/theme';
 
@@ -39,6 +40,7 @@ export function TabLayout() {
   return (
     <Tabs
       screenLayout={screenLayoutWithQueryScope}
+      screenListeners={tabFocusListeners}
       screenOptions={{
         headerShown: false,
         tabBarAllowFontScaling: false,

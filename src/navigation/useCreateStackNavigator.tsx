@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { useNavigationHeaderProps, type StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import { useTheme } from '@/theme';
 
-import { screenLayoutWithQueryScope } from './QueryScope';
+import { QueryScope, screenLayoutWithQueryScope } from './QueryScope';
 import { screenRoute, useRoutedEntries } from './routedScreens';
 
 /** One screen of a stack: its folder name and the header options that override the stack's. */
@@ -13,7 +13,11 @@ export type StackEntry = {
   /** Start from the standard header of `useNavigationHeaderProps`; `options` go over it. */
   standard?: boolean;
   options?: StackScreenOptions;
+  /** Left out of the stack's lock, when it has one. */
+  unguarded?: boolean;
 };
+
+type Gate = ComponentType<{ children: ReactNode }>;
 
 /** The options every screen of a stack starts from, before its title and its own options. */
 export function useStackBaseOptions(): StackScreenOptions {
@@ -47,12 +51,21 @@ export function stackScreenOptions(
  * entries whose route file exists in `folder` (the layout's path under app/) are registered. Every
  * screen keeps the query cache it opened with.
  */
-export function useCreateStackNavigator(entries: readonly StackEntry[], folder: string): ReactElement {
+export function useCreateStackNavigator(entries: readonly StackEntry[], folder: string, Gate?: Gate): ReactElement {
   const base = useStackBaseOptions();
   const { options: standard } = useNavigationHeaderProps();
   const routed = useRoutedEntries(entries, folder);
+  const screenLayout = useMemo(() => {
+    if (!Gate) return screenLayoutWithQueryScope;
+    const Guard = Gate;
+    const open = new Set(entries.filter((entry) => entry.unguarded).map((entry) => screenRoute(entry.name)));
+    function guardedScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+      return <QueryScope>{open.has(route.name) ? children : <Guard>{children}</Guard>}</QueryScope>;
+    }
+    return guardedScreenLayout;
+  }, [Gate, entries]);
   return (
-    <Stack screenLayout={screenLayoutWithQueryScope}>
+    <Stack screenLayout={screenLayout}>
       {routed.map((entry) => (
         <Stack.Screen
           key={entry.name}

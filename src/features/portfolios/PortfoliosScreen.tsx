@@ -11,7 +11,7 @@ import { ErrorState } from '@/components/controls/ErrorState';
 import { HEADER_BAND_SPACE, Screen } from '@/components/Screen';
 import { TAB_BAR_HEIGHT } from '@/components/layout';
 import { usePrivacyCover } from '@/hooks/privacyCover';
-import { usePortfolioLock } from '@/features/security';
+import { useReportLockStatus } from '@/features/security';
 import { useRetryFailedOnFocus } from '@/hooks/useRetryFailedOnFocus';
 import { useScreenView } from '@/hooks/useScreenView';
 
@@ -57,9 +57,8 @@ function PortfolioLists({ state, actions }: ScreenState) {
   );
 }
 
-function ListsBody({ screen, unlocked }: { screen: ScreenState; unlocked: boolean }) {
+function ListsBody({ screen }: { screen: ScreenState }) {
   const { state, actions } = screen;
-  if (!unlocked) return null;
   if (state.failed) {
     return (
       <Container>
@@ -91,9 +90,10 @@ function ListsBody({ screen, unlocked }: { screen: ScreenState; unlocked: boolea
 export function PortfoliosScreen() {
   const screen = usePortfoliosScreenState();
   const { state, actions } = screen;
-  const { unlocked } = usePortfolioLock({ status: state.displayStatus });
-  // Once the lock lets the figures through, the app switcher must not show them.
-  usePrivacyCover(unlocked);
+  // The tab's lock draws this screen only once it may show its figures; it reads the status for its
+  // first rule, by which the set-up states open without a check.
+  useReportLockStatus(state.displayStatus);
+  usePrivacyCover(true);
   const single = state.onlyWatchedPortfolio;
   useScreenView(single ? 'view_portfolio' : 'portfolios', 'portfolio');
 
@@ -104,7 +104,7 @@ export function PortfoliosScreen() {
       void refetchWatched({ cancelRefetch: false });
     }, [refetchWatched]),
   );
-  useSelectionRedirect(state.displayStatus, unlocked);
+  useSelectionRedirect(state.displayStatus);
   useRetryFailedOnFocus(actions.retryFailed);
 
   const window = useWindowDimensions();
@@ -112,11 +112,7 @@ export function PortfoliosScreen() {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   if (single) {
-    return unlocked ? (
-      <ViewPortfolioScreenContent id={String(single.id)} consolidated={single.consolidated} title={single.name} />
-    ) : (
-      <Screen />
-    );
+    return <ViewPortfolioScreenContent id={String(single.id)} consolidated={single.consolidated} title={single.name} />;
   }
   // The band under the header is part of the scroller's content, so the body leaves room for it.
   const minHeight = window.height - insets.top - insets.bottom - TAB_BAR_HEIGHT - headerHeight - HEADER_BAND_SPACE;
@@ -124,7 +120,7 @@ export function PortfoliosScreen() {
     <Screen onRefresh={actions.handleRefresh} hasHeaderBottomPadding testID="PortfoliosScreen">
       <PortfoliosHeader />
       <View style={{ minHeight }}>
-        <ListsBody screen={screen} unlocked={unlocked} />
+        <ListsBody screen={screen} />
       </View>
     </Screen>
   );

@@ -21,7 +21,7 @@ function subscribe(listener: () => void) {
 
 function Portfolios() {
   const current = useSyncExternalStore(subscribe, () => status);
-  useSelectionRedirect(current, true);
+  useSelectionRedirect(current);
   return <Text>Portfolios page</Text>;
 }
 

@@ -9,7 +9,7 @@ import { MANAGE_PORTFOLIOS_ROUTE } from './usePortfoliosHeader';
  * back without choosing stays on the tab (its "Manage" button opens the selection again): sending
  * them on at every return would leave no way to stay.
  */
-export function useSelectionRedirect(status: DisplayStatus, unlocked: boolean) {
+export function useSelectionRedirect(status: DisplayStatus) {
   const router = useRouter();
   const sent = useRef(false);
   useEffect(() => {
@@ -17,9 +17,9 @@ export function useSelectionRedirect(status: DisplayStatus, unlocked: boolean) {
   }, [status]);
   useFocusEffect(
     useCallback(() => {
-      if (status !== 'needs-selection' || !unlocked || sent.current) return;
+      if (status !== 'needs-selection' || sent.current) return;
       sent.current = true;
       router.push(MANAGE_PORTFOLIOS_ROUTE);
-    }, [status, unlocked, router]),
+    }, [status, router]),
   );
 }

@@ -54,7 +54,7 @@ describe('the security check screen', () => {
     expect(haptics.success).toHaveBeenCalled();
     expect(Storage.get(LAST_SECURITY_CHECK_TIMESTAMP_KEY)).toBeGreaterThanOrEqual(NOW);
     expect(getPathname()).toBe('/Portfolios/screen');
-    expect(screen.getByText(PORTFOLIO_FIGURE)).toBeVisible();
+    expect(screen.getByText(PORTFOLIO_FIGURE, { exact: false })).toBeVisible();
     expect(localAuthentication.authenticate).toHaveBeenCalledTimes(1);
   });
 

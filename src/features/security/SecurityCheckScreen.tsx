@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { SecurityFrame } from '@/components/security';
+import { SecurityFrame } from '@/components/security/SecurityFrame';
 
 import { useSecurityCheckState } from './useSecurityCheckState';
 

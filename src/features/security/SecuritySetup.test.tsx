@@ -56,9 +56,9 @@ describe('the security set-up', () => {
     expect(getPathname()).toBe('/Portfolios/screen');
     expect(Storage.get(LAST_SECURITY_CHECK_TIMESTAMP_KEY)).toBeUndefined();
     expect(localAuthentication.authenticate).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(PORTFOLIO_FIGURE)).toBeNull();
+    expect(screen.queryByText(PORTFOLIO_FIGURE, { exact: false })).toBeNull();
     await act(async () => endCheck(true));
-    expect(screen.getByText(PORTFOLIO_FIGURE)).toBeVisible();
+    expect(screen.getByText(PORTFOLIO_FIGURE, { exact: false })).toBeVisible();
     expect(Storage.get(LAST_SECURITY_CHECK_TIMESTAMP_KEY)).toEqual(expect.any(Number));
   });
 
@@ -99,7 +99,7 @@ describe('the security set-up', () => {
     await press('Not now');
     expect(Storage.get(AUTH_TYPE_KEY)).toBe('None');
     expect(getPathname()).toBe('/Portfolios/screen');
-    expect(await screen.findByText(PORTFOLIO_FIGURE)).toBeVisible();
+    expect(await screen.findByText(PORTFOLIO_FIGURE, { exact: false })).toBeVisible();
     expect(localAuthentication.authenticate).toHaveBeenCalledTimes(1);
   });
 
@@ -114,5 +114,29 @@ describe('the security set-up', () => {
     expect(Storage.get(AUTH_TYPE_KEY)).toBeUndefined();
     await act(async () => endCheck(false));
     expect(toasts()).toEqual(['danger: Passcode login could not be set']);
+  });
+
+  it.each([
+    ['a lock', 'USES_PIN'],
+    ['"None"', 'None'],
+  ])('opened by its address over %s already stored, closes without writing', async (_, stored) => {
+    holdNextChecks();
+    const { getPathname } = renderSecurityRoutes('/SecuritySetup/screen', { [AUTH_TYPE_KEY]: stored });
+    await act(async () => {});
+    expect(getPathname()).toBe('/Portfolios/screen');
+    expect(Storage.get(AUTH_TYPE_KEY)).toBe(stored);
+    // Beneath it, the tab's own rule: the lock still asks.
+    expect(localAuthentication.authenticate).toHaveBeenCalledTimes(stored === 'None' ? 0 : 1);
+  });
+
+  it('leaves a lock turned on while it was open alone: "Not now" only closes it', async () => {
+    const { getPathname } = renderSecurityRoutes('/Portfolios/screen');
+    await screen.findByRole('header', { name: 'Passcode' });
+    Storage.set(AUTH_TYPE_KEY, 'Passcode');
+    holdNextChecks();
+    await press('Not now');
+    expect(Storage.get(AUTH_TYPE_KEY)).toBe('Passcode');
+    expect(getPathname()).toBe('/Portfolios/screen');
+    expect(screen.queryByText(PORTFOLIO_FIGURE, { exact: false })).toBeNull();
   });
 });

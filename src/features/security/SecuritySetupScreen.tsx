@@ -1,5 +1,5 @@
 import { Button } from '@/components/Button';
-import { SecurityFrame } from '@/components/security';
+import { SecurityFrame } from '@/components/security/SecurityFrame';
 
 import { useSecuritySetupState } from './useSecuritySetupState';
 

@@ -1,3 +1,3 @@
-// What the Portfolios screen uses of the lock.
-export { usePortfolioLock, SECURITY_SETUP_ROUTE, type PortfolioLock } from './usePortfolioLock';
+// What the Portfolios tab uses of the lock.
+export { PortfolioLockGate, PortfolioLockProvider, SECURITY_SETUP_ROUTE, useReportLockStatus } from './PortfolioLock';
 export { decideLock, isRecentCheck, RECENT_CHECK_MS, type LockDecision, type LockInput, type PortfolioDisplayStatus } from './lockRule';

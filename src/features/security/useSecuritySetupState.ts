@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useBiometrics } from '@/hooks/useBiometrics';
@@ -5,7 +6,7 @@ import { useToast } from '@/hooks/toast';
 import { Monitoring } from '@/platform/monitoring';
 import { wait } from '@/platform/wait';
 
-import { storeAuthType } from './lockStore';
+import { readAuthType, storeAuthType } from './lockStore';
 import { useSendBack } from './useSendBack';
 
 /** The pause before the success toast, so the system prompt has gone before the banner shows. */
@@ -18,8 +19,21 @@ export function useSecuritySetupState() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
+  // The set-up decides only what nobody has decided yet: opened over a stored choice (by its
+  // address, or after the settings turned the lock on meanwhile), it leaves that choice alone.
+  const decided = useCallback(() => {
+    if (readAuthType() === undefined) return false;
+    close();
+    return true;
+  }, [close]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!running.current) decided();
+    }, [decided]),
+  );
+
   const enable = useCallback(async () => {
-    if (running.current) return;
+    if (running.current || decided()) return;
     running.current = true;
     setBusy(true);
     try {
@@ -39,13 +53,13 @@ export function useSecuritySetupState() {
       running.current = false;
       setBusy(false);
     }
-  }, [authType, authTypeValue, verifyUserWithBiometrics, toast, close]);
+  }, [authType, authTypeValue, verifyUserWithBiometrics, toast, close, decided]);
 
   const notNow = useCallback(() => {
-    if (running.current) return;
+    if (running.current || decided()) return;
     storeAuthType('None');
     close();
-  }, [close]);
+  }, [close, decided]);
 
   return { state: { authType, AuthIcon, busy }, actions: { enable, notNow } };
 }

@@ -16,6 +16,8 @@ import {
 } from '../stacks/StackLayouts';
 import { TabLayout } from '../TabLayout';
 
+const AUTH_TYPE_KEY = '@AUTH_TYPE';
+
 const page = (text: string) =>
   function Page() {
     return <Text>{text}</Text>;
@@ -52,7 +54,8 @@ export function renderRoutes({
   ...options
 }: RenderRoutesOptions = {}) {
   storeThemeSetting({ core, multiplier });
-  for (const [key, value] of Object.entries(preferences)) Storage.set(key, value);
+  // The Portfolios tab's lock is off unless a test turns it on, so that its screens draw at once.
+  for (const [key, value] of Object.entries({ [AUTH_TYPE_KEY]: 'None', ...preferences })) Storage.set(key, value);
   const { Wrapper } = queryWrapper();
   function Providers({ children }: { children: ReactNode }) {
     return (

@@ -10,9 +10,10 @@ import {
 } from './entries';
 
 /** The layout of a stack: its navigator, inside the stack's holders when it has any. */
-export function createStackLayout({ entries, folder, wrapper: Wrapper }: StackDefinition, displayName: string) {
+export function createStackLayout({ entries, folder, wrapper: Wrapper, guard }: StackDefinition, displayName: string) {
   function StackLayout() {
-    const navigator = useCreateStackNavigator(entries, folder);
+    const stack = useCreateStackNavigator(entries, folder, guard?.Gate);
+    const navigator = guard ? <guard.Provider>{stack}</guard.Provider> : stack;
     return Wrapper ? <Wrapper>{navigator}</Wrapper> : navigator;
   }
   StackLayout.displayName = displayName;

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
+import { PortfolioLockGate, PortfolioLockProvider } from '@/features/security';
+
 import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
@@ -17,6 +19,11 @@ export type StackDefinition = {
    * what a screen fetched through the screen's.
    */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /**
+   * A lock over the whole stack: `Provider` around it holds the one decision, and `Gate` around
+   * every screen not marked `unguarded` (a screen added later is guarded unless it says otherwise).
+   */
+  guard?: { Provider: ComponentType<{ children: ReactNode }>; Gate: ComponentType<{ children: ReactNode }> };
 };
 
 const NO_HEADER: StackEntry['options'] = { headerShown: false, title: '' };
@@ -55,15 +62,18 @@ export const WATCHLIST_STACK: StackDefinition = {
 export const PORTFOLIO_STACK: StackDefinition = {
   folder: '(tabs)/(PortfoliosTab)',
   wrapper: PortfolioHolders,
+  guard: { Provider: PortfolioLockProvider, Gate: PortfolioLockGate },
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
     // The screen sets the portfolio's name, and the holding view its instrument code.
     { name: 'ViewPortfolio', standard: true, options: { title: '' } },
     { name: 'ViewHolding', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
-    { name: 'SecuritySetup', options: LOCKED_MODAL },
-    { name: 'SecurityCheck', options: LOCKED_MODAL },
-    // The capital P differs from the Account tab's "Select portfolios" on purpose.
-    { name: 'ManagePortfolios', standard: true, options: { title: 'Select Portfolios' } },
+    // The lock's own screens.
+    { name: 'SecuritySetup', options: LOCKED_MODAL, unguarded: true },
+    { name: 'SecurityCheck', options: LOCKED_MODAL, unguarded: true },
+    // The capital P differs from the Account tab's "Select portfolios" on purpose. Its names and
+    // choices are the Account tab's "Select portfolios", which no lock guards, and it holds no figure.
+    { name: 'ManagePortfolios', standard: true, options: { title: 'Select Portfolios' }, unguarded: true },
   ],
 };
 

@@ -1,20 +1,23 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router/tabs';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Paragraph } from '@/components/Typography';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { Button } from '@/components/Button';
+import { Paragraph } from '@/components/Typography';
 import { ToastHost } from '@/components/toast';
+import { forgetTabHistory, tabFocusListeners } from '@/hooks/tabHistory';
 import { Storage, type StoredValue } from '@/platform/storage';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame } from '@/test-utils/renderWithTheme';
 
 import type { PortfolioDisplayStatus } from '../lockRule';
+import { PortfolioLockGate, PortfolioLockProvider, useReportLockStatus } from '../PortfolioLock';
 import { SecurityCheckScreen } from '../SecurityCheckScreen';
 import { SecuritySettings } from '../SecuritySettings';
 import { SecuritySetup } from '../SecuritySetupScreen';
-import { usePortfolioLock } from '../usePortfolioLock';
 
+/** The figure every screen of the fixture's Portfolios tab draws once its content is drawn at all. */
 export const PORTFOLIO_FIGURE = 'Growth Fund £12,345.67';
 
 const statusListeners = new Set<() => void>();
@@ -35,11 +38,32 @@ function subscribeToStatus(listener: () => void) {
   };
 }
 
-/** A Portfolios screen that shows a figure only while its lock is open, as the real one must. */
-function LockedPortfolios() {
+/** A screen's own state, so a test sees whether the content outlived a visit elsewhere. */
+function Figures({ name }: { name: string }) {
+  const [opened, setOpened] = useState(0);
+  return (
+    <>
+      <Paragraph>{`${name}: ${PORTFOLIO_FIGURE}`}</Paragraph>
+      <Button type="secondary" label={`Open a section of ${name}`} onPress={() => setOpened((count) => count + 1)} />
+      <Paragraph>{`${name} sections open: ${opened}`}</Paragraph>
+    </>
+  );
+}
+
+function Portfolios() {
   const status = useSyncExternalStore(subscribeToStatus, () => portfolioPage.status);
-  const { unlocked } = usePortfolioLock({ status });
-  return <Paragraph>{unlocked ? PORTFOLIO_FIGURE : 'Portfolios locked'}</Paragraph>;
+  useReportLockStatus(status);
+  return <Figures name="Portfolios" />;
+}
+
+function ViewPortfolio() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Figures name={`Portfolio ${id ?? ''}`} />;
+}
+
+function ViewHolding() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Figures name={`Holding ${id ?? ''}`} />;
 }
 
 const page = (text: string) =>
@@ -47,12 +71,23 @@ const page = (text: string) =>
     return <Paragraph>{text}</Paragraph>;
   };
 
-function StackWithModals() {
+const LOCK_SCREENS = new Set(['SecuritySetup/screen', 'SecurityCheck/screen']);
+
+// The app's wiring of the lock, without the app's headers and holders: the provider around the
+// stack, the gate around every screen but the lock's own.
+function PortfoliosStack() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SecuritySetup/screen" options={{ presentation: 'modal', gestureEnabled: false }} />
-      <Stack.Screen name="SecurityCheck/screen" options={{ presentation: 'modal', gestureEnabled: false }} />
-    </Stack>
+    <PortfolioLockProvider>
+      <Stack
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ route, children }) =>
+          LOCK_SCREENS.has(route.name) ? children : <PortfolioLockGate>{children}</PortfolioLockGate>
+        }
+      >
+        <Stack.Screen name="SecuritySetup/screen" options={{ presentation: 'modal', gestureEnabled: false }} />
+        <Stack.Screen name="SecurityCheck/screen" options={{ presentation: 'modal', gestureEnabled: false }} />
+      </Stack>
+    </PortfolioLockProvider>
   );
 }
 
@@ -63,7 +98,7 @@ function PlainStack() {
 // In the app's order, so that the tab navigator's own step back leads to the Watchlist.
 function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
+    <Tabs screenOptions={{ headerShown: false }} screenListeners={tabFocusListeners}>
       <Tabs.Screen name="(WatchlistTab)" />
       <Tabs.Screen name="(PortfoliosTab)" />
       <Tabs.Screen name="(AccountTab)" />
@@ -72,13 +107,15 @@ function TabsLayout() {
 }
 
 // The three tabs, with the Portfolios stack rooted at its screen as the app's stacks are: a link
-// straight to a modal still has the Portfolios screen beneath it.
+// straight to a deeper screen or a modal still has the Portfolios screen beneath it.
 const ROUTES = {
   '(tabs)/_layout': TabsLayout,
   '(tabs)/(WatchlistTab)/_layout': PlainStack,
   '(tabs)/(WatchlistTab)/Watchlist/screen': page('Watchlist page'),
-  '(tabs)/(PortfoliosTab)/_layout': { default: StackWithModals, unstable_settings: { anchor: 'Portfolios/screen' } },
-  '(tabs)/(PortfoliosTab)/Portfolios/screen': LockedPortfolios,
+  '(tabs)/(PortfoliosTab)/_layout': { default: PortfoliosStack, unstable_settings: { anchor: 'Portfolios/screen' } },
+  '(tabs)/(PortfoliosTab)/Portfolios/screen': Portfolios,
+  '(tabs)/(PortfoliosTab)/ViewPortfolio/screen': ViewPortfolio,
+  '(tabs)/(PortfoliosTab)/ViewHolding/screen': ViewHolding,
   '(tabs)/(PortfoliosTab)/SecuritySetup/screen': SecuritySetup,
   '(tabs)/(PortfoliosTab)/SecurityCheck/screen': SecurityCheckScreen,
   '(tabs)/(AccountTab)/_layout': { default: PlainStack, unstable_settings: { anchor: 'Account/screen' } },
@@ -89,6 +126,7 @@ const ROUTES = {
 /** Opens `initialUrl` with the given preferences already stored, under the app's holders. */
 export function renderSecurityRoutes(initialUrl: string, preferences: Record<string, StoredValue> = {}) {
   storeThemeSetting();
+  forgetTabHistory();
   for (const [key, value] of Object.entries(preferences)) Storage.set(key, value);
   const { Wrapper } = queryWrapper();
   function Providers({ children }: { children: ReactNode }) {
