@@ -8,7 +8,7 @@ import { watch, withoutLock } from '../support/portfolios';
 import { DEMO_ACCOUNT, type LocalService } from '../support/service';
 import { addPlatformAuthenticator } from '../support/webauthn';
 
-// The preference store on the web: localStorage under the store's id, a type tag before the text.
+// The preference store on the web: the tab's sessionStorage under the store's id, a type tag before the text.
 const PREFERENCE_PREFIX = 'quillfinch.preferences\\';
 const TEXT_SIZE_KEY = `${PREFERENCE_PREFIX}@TEXT_SIZE`;
 const LANDING_KEY = `${PREFERENCE_PREFIX}@DEFAULT_LANDING_PAGE`;
@@ -16,7 +16,7 @@ const LANDING_KEY = `${PREFERENCE_PREFIX}@DEFAULT_LANDING_PAGE`;
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const stored = (page: Page, key: string) => page.evaluate((name) => window.sessionStorage.getItem(name), key);
 
 const COUNTED = new Set(['moderate', 'serious', 'critical']);
 
@@ -46,7 +46,7 @@ async function violations(page: Page) {
 async function openAccount<T>(page: Page, plantSession: (page: Page) => Promise<T>, textSize = 1): Promise<T> {
   if (textSize !== 1) {
     await page.addInitScript(([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
     }, [TEXT_SIZE_KEY, `n${textSize}`]);
   }
   const session = await plantSession(page);
@@ -333,7 +333,7 @@ test.describe('log out', () => {
     await expect(page).toHaveURL(/\/Welcome\/screen$/);
     await expect(toast(page, 'Logged out securely')).toBeVisible();
     const left = await page.evaluate(() => ({
-      preferences: Object.keys(window.localStorage).filter((key) => key.startsWith('quillfinch.preferences')),
+      preferences: Object.keys(window.sessionStorage).filter((key) => key.startsWith('quillfinch.preferences')),
       access: window.sessionStorage.getItem('quillfinch.secure.access_token'),
       refresh: window.sessionStorage.getItem('quillfinch.secure.refresh_token'),
     }));

@@ -9,7 +9,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.use({ colorScheme });
 
       test('welcome, connect and success fit and read', async ({ page, plantSession }) => {
-        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
+        await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
         const suffix = `${colorScheme}-${textSize * 100}`;
         await page.goto('/Welcome/screen');
         await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport();

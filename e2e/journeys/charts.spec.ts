@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 
-// The preference store writes numbers with an "n" tag, under the store's id, in localStorage.
+// The preference store writes numbers with an "n" tag, under the store's id, in the tab's sessionStorage.
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
 
 async function openCharts(page: Page, textSize: number) {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
+  await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
   await page.goto('/Components/screen');
   const trigger = page.getByRole('button', { name: /^Start date/ });
   await trigger.scrollIntoViewIfNeeded();

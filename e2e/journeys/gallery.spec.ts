@@ -4,12 +4,12 @@ import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { steadyBox } from '../support/page';
 
-// The preference store writes numbers with an "n" tag, under the store's id, in localStorage.
+// The preference store writes numbers with an "n" tag, under the store's id, in the tab's sessionStorage.
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
 
 async function openGallery(page: Page, textSize: number) {
   await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
+    ([key, value]) => window.sessionStorage.setItem(key, value),
     [TEXT_SIZE_KEY, `n${textSize}`],
   );
   await page.goto('/Components/screen');

@@ -30,7 +30,7 @@ type ScreenRow = {
 
 /** Tracks two portfolios and switches the tab's lock off, so the Portfolios tab opens on its figures. */
 async function trackPortfolios(page: Page, service: LocalService, tokens: Tokens) {
-  await page.addInitScript(() => window.localStorage.setItem('quillfinch.preferences\\@AUTH_TYPE', 'sNone'));
+  await page.addInitScript(() => window.sessionStorage.setItem('quillfinch.preferences\\@AUTH_TYPE', 'sNone'));
   for (const id of [3101, 3102]) {
     const response = await fetch(`${service.url}api/v3.0-mobile/watched_portfolios.json?id=${id}&consolidated=false`, {
       method: 'POST',

@@ -77,7 +77,7 @@ async function lockedSession(
   await page.addInitScript((key) => {
     if (window.sessionStorage.getItem('lock-planted') !== null) return;
     window.sessionStorage.setItem('lock-planted', '1');
-    window.localStorage.setItem(key, 'sUSES_PIN');
+    window.sessionStorage.setItem(key, 'sUSES_PIN');
   }, AUTH_TYPE_KEY);
   await watch(service, await plantSession(page), TRACKED);
   return authenticator;
@@ -113,7 +113,7 @@ test.describe('the locked Portfolios tab', () => {
     await expect(portfolioName(page)).toBeVisible();
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
     expect((await probed(page)).leaked).toBeUndefined();
-    expect(Number((await page.evaluate((key) => window.localStorage.getItem(key), LAST_CHECK_KEY))?.slice(1))).toBeGreaterThan(0);
+    expect(Number((await page.evaluate((key) => window.sessionStorage.getItem(key), LAST_CHECK_KEY))?.slice(1))).toBeGreaterThan(0);
   });
 
   // The Watchlist draws amounts of its own, so from there only the portfolios' names are looked for.

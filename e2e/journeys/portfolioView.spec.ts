@@ -20,7 +20,7 @@ async function openPortfolio(
   plantSession: (page: Page) => Promise<unknown>,
   { id, title, consolidated = false, textSize = 1 }: { id: number; title: string; consolidated?: boolean; textSize?: number },
 ) {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
+  await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
   await plantSession(page);
   const query = new URLSearchParams({ id: String(id), title, consolidated: String(consolidated) });
   await page.goto(`/ViewPortfolio/screen?${query.toString()}`);
@@ -68,7 +68,7 @@ test.describe('portfolio view (demo)', () => {
       await page.getByRole('button', { name: 'Apply' }).click();
     });
     await expect.poll(text).toMatch(/Grand total\s+[\d,.]+\s+-?[\d.]+%/);
-    expect(await page.evaluate(() => window.localStorage.getItem('quillfinch.preferences\\@PORTFOLIO_FILTER_DISPLAY'))).toBe('spercentage');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('quillfinch.preferences\\@PORTFOLIO_FILTER_DISPLAY'))).toBe('spercentage');
 
     // Closing a section keeps its header and the footer.
     const firstSection = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
@@ -94,14 +94,14 @@ test.describe('portfolio view (demo)', () => {
     await expect(page.getByText('Grouped by Risk profile').filter({ visible: true })).toBeVisible();
     await settled(page);
     await expect(page.getByRole('button', { name: 'Growth', expanded: true })).toBeVisible();
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), GROUPING_KEY)).toContain('"value":"501"');
+    expect(await page.evaluate((key) => window.sessionStorage.getItem(key), GROUPING_KEY)).toContain('"value":"501"');
     await screenshot(page, 'portfolio-view-custom-group');
 
     await applyFilter(page, async () => {
       await page.getByRole('button', { name: 'Reset' }).click();
     });
     await expect(page.getByText('Grouped by Market').filter({ visible: true })).toBeVisible();
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), GROUPING_KEY)).toBeNull();
+    expect(await page.evaluate((key) => window.sessionStorage.getItem(key), GROUPING_KEY)).toBeNull();
   });
 
   test('a consolidated view falls back to the markets when a group does not fit every member', async ({
@@ -131,7 +131,7 @@ test.describe('portfolio view (demo)', () => {
     await page.waitForTimeout(1500);
     expect((await reportRequests(service)).filter((request) => request.query.custom_group_id === '502')).toHaveLength(1);
     // The tab fell back; what the user applied is still remembered.
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), GROUPING_KEY)).toContain('"value":"502"');
+    expect(await page.evaluate((key) => window.sessionStorage.getItem(key), GROUPING_KEY)).toContain('"value":"502"');
     expect(await visible(page).innerText()).toContain('Grand total');
     await screenshot(page, 'portfolio-view-consolidated-fallback');
   });
@@ -166,7 +166,7 @@ test.describe('portfolio view (demo)', () => {
       if (failures-- > 0) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"unavailable"}' });
       else await route.continue();
     });
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEXT_SIZE_KEY, 'n1']);
+    await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, 'n1']);
     await plantSession(page);
     await page.goto('/ViewPortfolio/screen?id=3101&title=Jordan%27s%20Growth&consolidated=false');
     await expect(page.getByText('This portfolio could not be loaded').filter({ visible: true })).toBeVisible({ timeout: 30_000 });

@@ -6,7 +6,7 @@ import { settled } from '../support/page';
 import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 
-// The preference store on the web: localStorage under the store's id, a type tag before the value.
+// The preference store on the web: the tab's sessionStorage under the store's id, a type tag before the value.
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
 
 const JORDANS_GROWTH = { id: 3101, consolidated: false };
@@ -20,8 +20,8 @@ const ELLIS_FAMILY = { id: 9202, consolidated: true };
 async function signIn(page: Page, plantSession: (page: Page) => Promise<Tokens>, textSize = 1) {
   await page.addInitScript(
     ([authKey, sizeKey, size]) => {
-      window.localStorage.setItem(authKey, 'sNone');
-      window.localStorage.setItem(sizeKey, `n${size}`);
+      window.sessionStorage.setItem(authKey, 'sNone');
+      window.sessionStorage.setItem(sizeKey, `n${size}`);
     },
     [AUTH_TYPE_KEY, TEXT_SIZE_KEY, String(textSize)],
   );

@@ -5,7 +5,7 @@ import { still } from '../support/page';
 import { watch } from '../support/portfolios';
 import { addPlatformAuthenticator } from '../support/webauthn';
 
-// The preference store on the web: localStorage, under the store's id, with a type tag before the text.
+// The preference store on the web: the tab's sessionStorage, under the store's id, with a type tag before the text.
 const AUTH_TYPE = 'quillfinch.preferences\\@AUTH_TYPE';
 const LAST_CHECK = 'quillfinch.preferences\\@LAST_SECURITY_CHECK_TIMESTAMP';
 const TEXT_SIZE = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -15,7 +15,7 @@ test.use({ onLocalhost: true });
 // Tracked, so the Portfolios tab shows itself in place of sending the user to choose portfolios.
 const JORDANS_GROWTH = { id: 3101, consolidated: false };
 
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const stored = (page: Page, key: string) => page.evaluate((name) => window.sessionStorage.getItem(name), key);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test.describe('security set-up', () => {
@@ -96,7 +96,7 @@ test.describe('security set-up', () => {
 test('the set-up keeps its buttons on screen at twice the text size', async ({ page, plantSession }) => {
   await addPlatformAuthenticator(page);
   await plantSession(page);
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'n2'), TEXT_SIZE);
+  await page.addInitScript((key) => window.sessionStorage.setItem(key, 'n2'), TEXT_SIZE);
   await page.goto('/SecuritySetup/screen');
   await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enable' })).toBeInViewport();
@@ -111,7 +111,7 @@ test.describe('security check screen', () => {
   test('a pass records the moment and closes onto the Portfolios tab', async ({ page, service, plantSession }) => {
     await addPlatformAuthenticator(page);
     await watch(service, await plantSession(page), [JORDANS_GROWTH]);
-    await page.addInitScript((key) => window.localStorage.setItem(key, 'sUSES_PIN'), AUTH_TYPE);
+    await page.addInitScript((key) => window.sessionStorage.setItem(key, 'sUSES_PIN'), AUTH_TYPE);
     await page.goto('/SecurityCheck/screen');
     await expect(page.getByRole('heading', { name: 'Passcode' })).toBeVisible();
     await expect(
@@ -130,8 +130,8 @@ test.describe('security check screen', () => {
     await plantSession(page);
     await page.addInitScript(
       ([type, last]) => {
-        window.localStorage.setItem(type, 'sUSES_PIN');
-        window.localStorage.setItem(last, `n${Date.now() - 3_600_000}`);
+        window.sessionStorage.setItem(type, 'sUSES_PIN');
+        window.sessionStorage.setItem(last, `n${Date.now() - 3_600_000}`);
       },
       [AUTH_TYPE, LAST_CHECK],
     );
@@ -150,7 +150,7 @@ test.describe('security settings', () => {
     const authenticator = await addPlatformAuthenticator(page);
     await plantSession(page);
     await page.addInitScript((key) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'sUSES_PIN');
+      if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, 'sUSES_PIN');
     }, AUTH_TYPE);
     await page.goto('/SecuritySettings/screen');
     const lockSwitch = page.getByRole('switch', { name: 'Enable' });

@@ -62,9 +62,9 @@ test.describe('start-up', () => {
     await withoutLock(page);
     await watch(service, await plantSession(page), [{ id: 3101, consolidated: false }]);
     await page.addInitScript(() => {
-      // Written as the app's preference store writes it on the web: localStorage, under the store's
+      // Written as the app's preference store writes it on the web: the tab's sessionStorage, under the store's
       // id, with a type tag in front of the text.
-      window.localStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
+      window.sessionStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/Portfolios\/screen$/);
@@ -79,7 +79,7 @@ test.describe('start-up', () => {
   }) => {
     const tokens = await plantSession(page);
     await page.addInitScript(() => {
-      window.localStorage.setItem('quillfinch.preferences\\@TEXT_SIZE', 'n1.5');
+      window.sessionStorage.setItem('quillfinch.preferences\\@TEXT_SIZE', 'n1.5');
     });
     await page.goto('/Account/screen');
     await page.getByRole('button', { name: 'Log out' }).click();
@@ -98,7 +98,7 @@ test.describe('start-up', () => {
     const left = await page.evaluate(() => ({
       access: window.sessionStorage.getItem('quillfinch.secure.access_token'),
       refresh: window.sessionStorage.getItem('quillfinch.secure.refresh_token'),
-      preferences: Object.keys(window.localStorage).filter((key) => key.startsWith('quillfinch.preferences')),
+      preferences: Object.keys(window.sessionStorage).filter((key) => key.startsWith('quillfinch.preferences')),
     }));
     expect(left).toEqual({ access: null, refresh: null, preferences: [] });
 
@@ -119,14 +119,14 @@ test.describe('start-up', () => {
     await page.addInitScript(() => {
       window.sessionStorage.setItem('quillfinch.secure.access_token', 'expired-access-token');
       window.sessionStorage.setItem('quillfinch.secure.refresh_token', 'refused-refresh-token');
-      window.localStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
+      window.sessionStorage.setItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE', 's/Portfolios/screen');
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/Welcome\/screen$/);
     const stored = () =>
       page.evaluate(() => [
         window.sessionStorage.getItem('quillfinch.secure.refresh_token'),
-        window.localStorage.getItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE'),
+        window.sessionStorage.getItem('quillfinch.preferences\\@DEFAULT_LANDING_PAGE'),
       ]);
     await expect.poll(stored).toEqual([null, null]);
   });

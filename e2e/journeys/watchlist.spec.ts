@@ -15,7 +15,7 @@ async function watchlistChanges(service: LocalService): Promise<Change[]> {
 }
 
 async function openWatchlist(page: Page, plantSession: (page: Page) => Promise<unknown>, textSize = 1) {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
+  await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
   await plantSession(page);
   await page.goto('/Watchlist/screen');
   await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();

@@ -4,7 +4,7 @@ import type { LocalService, Tokens } from './service';
 
 export type Watched = { id: number; consolidated: boolean };
 
-/** The preference store on the web: localStorage under the store's id, a type tag before the value. */
+/** The preference store on the web: the tab's sessionStorage under the store's id, a type tag before the value. */
 export const AUTH_TYPE_KEY = 'quillfinch.preferences\\@AUTH_TYPE';
 
 /** Watches portfolios the way the app does, so a journey can start with a tracked set. */
@@ -25,6 +25,6 @@ export async function watch(service: LocalService, tokens: Tokens, entries: Watc
 /** Plants the choice of no device lock, so the Portfolios tab opens without a set-up or a check. */
 export async function withoutLock(page: Page) {
   await page.addInitScript((key) => {
-    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'sNone');
+    if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, 'sNone');
   }, AUTH_TYPE_KEY);
 }

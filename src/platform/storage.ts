@@ -1,14 +1,10 @@
-import { createMMKV } from 'react-native-mmkv';
+import { preferenceBackend } from './preferenceBackend';
+import type { PreferenceBackend } from './preferenceBackend.types';
 
 /** What the preference store keeps: texts, numbers, flags and small records (kept as JSON). */
 export type StoredValue = string | number | boolean | Record<string, unknown> | unknown[];
 
-type Backend = {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  clearAll(): void;
-};
+type Backend = PreferenceBackend;
 
 // Values are written with a one-letter type tag (s, n, b, j) so that "5" and 5 read back as what
 // was written.
@@ -78,23 +74,5 @@ export function createStorage(backend: Backend) {
 
 export type PreferenceStore = ReturnType<typeof createStorage>;
 
-let mmkv: ReturnType<typeof createMMKV> | undefined;
-function backend(): Backend {
-  mmkv ??= createMMKV({ id: 'quillfinch.preferences' });
-  return {
-    getString: (key) => mmkv!.getString(key),
-    set: (key, value) => mmkv!.set(key, value),
-    remove: (key) => {
-      mmkv!.remove(key);
-    },
-    clearAll: () => mmkv!.clearAll(),
-  };
-}
-
 /** The local preference store: synchronous, survives restarts, emptied by sign-out. */
-export const Storage = createStorage({
-  getString: (key) => backend().getString(key),
-  set: (key, value) => backend().set(key, value),
-  remove: (key) => backend().remove(key),
-  clearAll: () => backend().clearAll(),
-});
+export const Storage = createStorage(preferenceBackend);

@@ -28,6 +28,18 @@ jest.mock('@/hooks/useNavigateWithoutHistory', () => ({ useNavigateWithoutHistor
 const mockToast = { error: jest.fn(async () => {}), success: jest.fn(), warning: jest.fn(), info: jest.fn() };
 jest.mock('@/hooks/toast', () => ({ useToast: () => mockToast }));
 
+// The app's other tabs, as the web reaches them; a test speaks for them.
+const mockOtherTabs = new Set<() => void>();
+jest.mock('@/platform/sessionChannel', () => ({
+  sessionChannel: {
+    announceSignOut: () => undefined,
+    onSignOutElsewhere: (listener: () => void) => {
+      mockOtherTabs.add(listener);
+      return () => mockOtherTabs.delete(listener);
+    },
+  },
+}));
+
 // Drawn as the splash, it stands in for anything that signs a user in while the stored session is
 // still being restored.
 const earlySignIn = { user: undefined as UserRecord | undefined };
@@ -264,6 +276,22 @@ describe('UserProvider', () => {
       expect(mockNavigate).toHaveBeenCalledWith('/Welcome/screen');
       expect(secureStoreSnapshot()).toEqual({});
       expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
+    });
+
+    it('ends this sign-in too, with the service, when another tab of the app signs out', async () => {
+      await signedIn();
+      mock.onPost('api/v3/oauth/revoke').reply(200, {});
+      await act(async () => mockOtherTabs.forEach((signedOutElsewhere) => signedOutElsewhere()));
+      await waitFor(() => expect(mockToast.error).toHaveBeenCalledWith(SESSION_ENDED_MESSAGE));
+      expect(mock.history.post.map((request) => request.url)).toContain('api/v3/oauth/revoke');
+      expect(screen.getByText('signed out')).toBeVisible();
+      expect(mockNavigate).toHaveBeenCalledWith('/Welcome/screen');
+      expect(secureStoreSnapshot()).toEqual({});
+      expect(Storage.get('@DEFAULT_LANDING_PAGE')).toBeUndefined();
+
+      // A second word from another tab finds nobody signed in, and says nothing more.
+      await act(async () => mockOtherTabs.forEach((signedOutElsewhere) => signedOutElsewhere()));
+      expect(mockToast.error).toHaveBeenCalledTimes(1);
     });
 
     it.each([

@@ -5,12 +5,14 @@ import { useAnalytics } from '@/platform/analytics';
 import { Monitoring } from '@/platform/monitoring';
 import { network } from '@/platform/network';
 import { secureStore } from '@/platform/secureStore';
+import { sessionChannel } from '@/platform/sessionChannel';
 import { Storage } from '@/platform/storage';
 import { APIClient } from '@/services/APIClient';
 import type { UserRecord } from '@/services/records';
 
 import { restoreSession } from './restore';
-import { endSession } from './signOut';
+import { revokeConnection } from './revoke';
+import { endSession, signOut } from './signOut';
 import { useEndSessionDeps } from './useEndSessionDeps';
 import { useRefetchUser } from './user';
 
@@ -74,6 +76,17 @@ export function UserProvider({ children, splash = null, Unconfirmed }: UserProvi
         if (!signedIn.current) return;
         signedIn.current = false;
         void endSession(endSessionDeps).then(() => toast.error(SESSION_ENDED_MESSAGE));
+      }),
+    [endSessionDeps, toast],
+  );
+
+  // Signed out in another tab of the app: this tab's own sign-in ends too, with the service as well.
+  useEffect(
+    () =>
+      sessionChannel.onSignOutElsewhere(() => {
+        if (!signedIn.current) return;
+        signedIn.current = false;
+        void signOut({ ...endSessionDeps, revoke: revokeConnection }).then(() => toast.error(SESSION_ENDED_MESSAGE));
       }),
     [endSessionDeps, toast],
   );

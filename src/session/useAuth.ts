@@ -4,10 +4,12 @@ import { settings } from '@/config';
 import { useToast } from '@/hooks/toast';
 import { exchangeCode, prepareAuthRequest, type PreparedAuthRequest } from '@/platform/authSession';
 import { Monitoring } from '@/platform/monitoring';
+import { sessionChannel } from '@/platform/sessionChannel';
 import { secureStore } from '@/platform/secureStore';
 import { APIClient } from '@/services/APIClient';
 
 import { authRequestSettings, type AuthKind } from './authConfig';
+import { revokeConnection } from './revoke';
 import { completeSignIn } from './signIn';
 import { signOut } from './signOut';
 import { signInProgress } from './storedSession';
@@ -110,14 +112,7 @@ export function useSignOut() {
   const { setUser } = useUser();
   const deps = useEndSessionDeps(setUser);
   return useCallback(
-    () =>
-      signOut({
-        ...deps,
-        revoke: () =>
-          APIClient.run((client) =>
-            client.post('api/v3/oauth/revoke', { client_id: settings.oauthClientId }),
-          ),
-      }),
+    () => signOut({ ...deps, revoke: revokeConnection }).finally(() => sessionChannel.announceSignOut()),
     [deps],
   );
 }
