@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
+import { AUTH_TYPE_KEY, watch, withoutLock } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 import { addPlatformAuthenticator, type VirtualAuthenticator } from '../support/webauthn';
 
@@ -203,3 +203,184 @@ test('the settings switch: off brings the set-up back at the next visit, on asks
   expect((await probed(page)).checks).toBe(before + 1);
 });
 
+
+/** Amounts only: the deeper screens' headers carry the name their address gave them. */
+const AMOUNTS = String.raw`(NZ|US|A)\$\s?-?[\d,.]+`;
+const amountsNow = (page: Page) =>
+  page.evaluate((pattern) => new RegExp(pattern).exec(document.body.textContent ?? '')?.[0] ?? null, AMOUNTS);
+
+/** Starts the watch for figures again, from a page that must hold none at this moment. */
+async function watchAgain(page: Page) {
+  expect(await amountsNow(page)).toBeNull();
+  await page.evaluate(() => {
+    const state = (window as unknown as { lockProbe: Probe }).lockProbe;
+    state.answered = false;
+    state.leaked = undefined;
+  });
+}
+
+const PORTFOLIO_VIEW = '/ViewPortfolio/screen?id=3101&title=Retirement%20Savings&consolidated=false';
+const HOLDING_VIEW = '/ViewHolding/screen?id=1&portfolioID=3101&consolidated=false&portfolioName=Retirement%20Savings';
+
+test.describe('the lock guards every screen of the tab', () => {
+  for (const [screen, address] of [
+    ['the portfolio view', PORTFOLIO_VIEW],
+    ['the holding view', HOLDING_VIEW],
+    ['the portfolio view, told to skip the check', `${PORTFOLIO_VIEW}&skipVerification=true`],
+    ['the holding view, told to skip the check', `${HOLDING_VIEW}&skipVerification=true`],
+  ]) {
+    test(`${screen}, opened by its address with the check failing, shows no amount`, async ({ page, service, plantSession }) => {
+      const authenticator = await lockedSession(page, service, plantSession);
+      await authenticator.setUserVerified(false);
+      await probe(page, { figures: AMOUNTS });
+      await page.goto(address);
+      await expect.poll(async () => (await probed(page)).checks).toBe(1);
+      await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+      expect((await probed(page)).leaked).toBeUndefined();
+      // The tab's stack still holds the screen, with nothing of it drawn.
+      await tab(page, 'Portfolios').click();
+      await expect.poll(async () => (await probed(page)).checks).toBe(2);
+      await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+      expect((await probed(page)).leaked).toBeUndefined();
+    });
+  }
+
+  test('a pass, a deeper screen, another tab, the pass runs out: the tab asks again and a refusal returns to that tab', async ({
+    page,
+    service,
+    plantSession,
+  }) => {
+    const authenticator = await lockedSession(page, service, plantSession);
+    await page.clock.install();
+    await probe(page);
+    await page.goto('/Portfolios/screen');
+    await portfolioName(page).click();
+    await expect(page).toHaveURL(/\/ViewPortfolio\/screen/);
+    await expect(page.getByText('Your investments').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+    expect((await probed(page)).checks).toBe(1);
+
+    await tab(page, 'Account').click();
+    await expect(page).toHaveURL(/\/Account\/screen$/);
+    // Four minutes away: the portfolio view is kept, for a return that would show it at once.
+    await page.clock.fastForward(240_000);
+    await expect.poll(() => amountsNow(page)).not.toBeNull();
+    // Past the five minutes, its figures leave the page at once, the hidden stack included.
+    await page.clock.fastForward(61_000);
+    await expect.poll(() => amountsNow(page)).toBeNull();
+    await watchAgain(page);
+
+    await authenticator.setUserVerified(false);
+    await tab(page, 'Portfolios').click();
+    await expect.poll(async () => (await probed(page)).checks).toBe(2);
+    await expect(page).toHaveURL(/\/Account\/screen$/);
+    expect((await probed(page)).leaked).toBeUndefined();
+    await screenshot(page, 'lock-refused-back-to-account');
+  });
+
+  test('the set-up opened by its address over a lock leaves the lock on, and the tab still asks', async ({
+    page,
+    service,
+    plantSession,
+  }) => {
+    const authenticator = await lockedSession(page, service, plantSession);
+    await authenticator.setUserVerified(false);
+    await probe(page, { figures: AMOUNTS });
+    await page.goto('/SecuritySetup/screen');
+    // It closes by itself; were "Not now" still there, it would only close it.
+    const notNow = page.getByRole('button', { name: 'Not now' }).filter({ visible: true });
+    if (await notNow.isVisible()) await notNow.click({ timeout: 1000 }).catch(() => undefined);
+    await expect.poll(async () => (await probed(page)).checks).toBe(1);
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+    expect(await page.evaluate((key) => window.sessionStorage.getItem(key), AUTH_TYPE_KEY)).toBe('sUSES_PIN');
+    expect((await probed(page)).leaked).toBeUndefined();
+  });
+});
+
+test.describe('two browser tabs of the app', () => {
+  test('a sign-out in one ends the sign-in of the other, with the session-ended message', async ({
+    page,
+    context,
+    plantSession,
+  }) => {
+    const second = await context.newPage();
+    try {
+      for (const each of [page, second]) {
+        await plantSession(each);
+        await each.goto('/Account/screen');
+        await expect(each.getByRole('button', { name: 'Log out' }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+      }
+      await page.getByRole('button', { name: 'Log out' }).filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/Welcome\/screen$/);
+
+      await expect(second).toHaveURL(/\/Welcome\/screen$/);
+      await expect(second.getByRole('alert').filter({ hasText: 'Your session has ended. Please log in again.' })).toBeVisible();
+      expect(await second.evaluate(() => window.sessionStorage.getItem('quillfinch.secure.access_token'))).toBeNull();
+      await screenshot(second, 'second-tab-session-ended');
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('a new tab beside a signed-in one leaves its lock on', async ({ page, context, service, plantSession }) => {
+    const authenticator = await lockedSession(page, service, plantSession);
+    await probe(page);
+    await page.goto('/Portfolios/screen');
+    await expect(portfolioName(page)).toBeVisible();
+
+    // A start without a token empties the new tab's store, and only that one.
+    const second = await context.newPage();
+    try {
+      await second.goto('/');
+      await expect(second).toHaveURL(/\/Welcome\/screen$/, { timeout: 30_000 });
+    } finally {
+      await second.close();
+    }
+
+    await page.bringToFront();
+    expect(await page.evaluate((key) => window.sessionStorage.getItem(key), AUTH_TYPE_KEY)).toBe('sUSES_PIN');
+    // Without the pass, the next start of this tab meets the lock, not the set-up.
+    await page.evaluate((key) => window.sessionStorage.removeItem(key), LAST_CHECK_KEY);
+    await authenticator.setUserVerified(false);
+    await page.reload();
+    await expect.poll(async () => (await probed(page)).checks).toBe(1);
+    await expect(page).toHaveURL(/\/Watchlist\/screen$/);
+    expect((await probed(page)).leaked).toBeUndefined();
+  });
+});
+
+test('with the lock off, a holding opened and closed leaves the portfolio view as it was', async ({ page, service, plantSession }) => {
+  await withoutLock(page);
+  const tokens = await plantSession(page);
+  await watch(service, tokens, [TRACKED[1]]);
+  const report = (await (
+    await fetch(`${service.url}api/v3.0/portfolios/${TRACKED[1].id}/performance?consolidated=false&grouping=market`, {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    })
+  ).json()) as { report: { holdings: { instrument: { code: string } }[] } };
+  const code = report.report.holdings.at(-1)!.instrument.code;
+
+  // One tracked portfolio: the Portfolios screen is its view.
+  await page.goto('/Portfolios/screen');
+  await expect(page.getByText('Your investments').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByLabel('Loading')).toHaveCount(0, { timeout: 30_000 });
+  const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
+  const sectionName = (await section.getAttribute('aria-label')) ?? '';
+  await section.click();
+  await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
+
+  const holding = page.getByText(code, { exact: true }).filter({ visible: true }).first();
+  await holding.scrollIntoViewIfNeeded();
+  const scrolled = () =>
+    page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
+  const scrollBefore = await scrolled();
+  expect(scrollBefore).toBeGreaterThan(0);
+
+  await holding.click();
+  await expect(page).toHaveURL(/\/ViewHolding\/screen/);
+  await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Portfolios\/screen$/);
+  await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
+  expect(await scrolled()).toBe(scrollBefore);
+  await screenshot(page, 'lock-off-view-kept');
+});
