@@ -96,9 +96,16 @@ export function PortfolioLockGate({ children }: { children: ReactNode }) {
     skip.current = skipVerification;
   }, [skipVerification]);
   useEffect(() => {
-    const focus = () => lock.screenFocused(key, skip.current);
+    // The navigator also announces the focus a screen had when it mounted; one report per focus.
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      lock.screenFocused(key, skip.current);
+    };
     // An address, however it arrived, says nothing about the next visit: only a grant can skip.
     const blur = () => {
+      focused = false;
       if (skip.current !== undefined) navigation.setParams({ skipVerification: undefined } as never);
     };
     const offFocus = navigation.addListener('focus', focus);

@@ -75,6 +75,12 @@ describe('the lock of the whole Portfolios tab', () => {
       expect(getPathname()).toBe('/SecuritySetup/screen');
       expect(figures()).toHaveLength(0);
       expect(checks()).toBe(0);
+      // One set-up, closed by "Not now", and the screen beneath opens with the lock off.
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+      });
+      expect(screen.getByText(`${shows}: ${PORTFOLIO_FIGURE}`)).toBeVisible();
+      expect(checks()).toBe(0);
       return;
     }
     if (lock !== 'on, no recent pass') {
