@@ -99,11 +99,9 @@ test.describe('the locked Portfolios tab', () => {
   }) => {
     await lockedSession(page, service, plantSession);
     await probe(page, { hold: true });
-    const lists = page.waitForResponse((response) => /watched_portfolios/.test(response.url()));
     await page.goto('/Portfolios/screen');
     await expect.poll(async () => (await probed(page)).checks).toBe(1);
-    // The tracked set arrives while the check is held; none of it may show.
-    await lists;
+    // Held for a while: the tab's screens are not drawn, so none of them even asks for its lists.
     await page.waitForTimeout(1500);
     await screenshot(page, 'lock-checking');
     expect((await probed(page)).leaked).toBeUndefined();
