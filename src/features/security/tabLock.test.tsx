@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { endCheck, holdNextChecks, localAuthentication, setDevice } from '@/platform/__mocks__/biometrics';
@@ -55,9 +55,9 @@ const SCREENS = [
   { screen: 'the Portfolios screen', path: '/Portfolios/screen', shows: 'Portfolios' },
   { screen: 'the portfolio view', path: '/ViewPortfolio/screen?id=3101&title=Growth&consolidated=false', shows: 'Portfolio 3101' },
   { screen: 'the holding view', path: '/ViewHolding/screen?id=7&portfolioID=3101&consolidated=false', shows: 'Holding 7' },
-] as const;
+] satisfies { screen: string; path: Href; shows: string }[];
 
-type Row = { screen: string; path: string; shows: string; lock: Lock; passes: boolean };
+type Row = { screen: string; path: Href; shows: string; lock: Lock; passes: boolean };
 const ROWS: Row[] = SCREENS.flatMap((entry) =>
   (Object.keys(LOCKS) as Lock[]).flatMap((lock) => [true, false].map((passes) => ({ ...entry, lock, passes }))),
 );
