@@ -382,3 +382,19 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
   expect(await scrolled()).toBe(scrollBefore);
   await screenshot(page, 'lock-off-view-kept');
 });
+
+test.describe('in dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('a deeper screen waiting for its check is an empty frame of the theme', async ({ page, service, plantSession }) => {
+    await lockedSession(page, service, plantSession);
+    await probe(page, { hold: true, figures: AMOUNTS });
+    await page.goto(HOLDING_VIEW);
+    await expect.poll(async () => (await probed(page)).checks).toBe(1);
+    await expect(page.getByTestId('PortfolioLock').filter({ visible: true })).toBeVisible();
+    await screenshot(page, 'lock-checking-dark');
+    expect((await probed(page)).leaked).toBeUndefined();
+    await page.evaluate(() => (window as unknown as { lockProbe: Probe }).lockProbe.release?.());
+    await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
+  });
+});
