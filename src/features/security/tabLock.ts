@@ -43,6 +43,7 @@ export function createTabLock() {
   let entered = true;
   let focused: string | undefined;
   let checking = false;
+  let disposed = false;
   let staleTimer: unknown;
   const statuses = new Map<string, PortfolioDisplayStatus>();
   const listeners = new Set<() => void>();
@@ -88,6 +89,8 @@ export function createTabLock() {
 
   const settle = (success: boolean) => {
     checking = false;
+    // A check still open when the tab went away (a sign-out) neither records nor navigates.
+    if (disposed) return;
     if (success) {
       // A pass that arrives after the tab was left still counts: the next visit finds it recent.
       deps.recordCheck(deps.now());
@@ -152,9 +155,10 @@ export function createTabLock() {
       else statuses.set(key, status);
       if (phase === 'open' && openForStatus && key === focused && !isSetUpStatus(status)) run(key, undefined);
     },
+    /** The tab's stack is gone; nothing may fire after it. */
     dispose() {
+      disposed = true;
       stopStaleTimer();
-      listeners.clear();
     },
   };
 }
