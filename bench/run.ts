@@ -118,6 +118,11 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
   await context.addInitScript(SCHEME_CLOCK);
   if (session) {
     await installTokens(context, await session());
+    // The Portfolios tab's lock off, as chosen once: its set-up would stand before every screen of the tab.
+    await context.addInitScript(() => {
+      const name = 'quillfinch.preferences\@AUTH_TYPE';
+      if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, 'sNone');
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { settled, still } from '../support/page';
+import { withoutLock } from '../support/portfolios';
 import type { LocalService } from '../support/service';
 
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -21,6 +22,8 @@ async function openPortfolio(
   { id, title, consolidated = false, textSize = 1 }: { id: number; title: string; consolidated?: boolean; textSize?: number },
 ) {
   await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, `n${textSize}`]);
+  // The portfolio view is a screen of the Portfolios tab, which its lock guards like any other.
+  await withoutLock(page);
   await plantSession(page);
   const query = new URLSearchParams({ id: String(id), title, consolidated: String(consolidated) });
   await page.goto(`/ViewPortfolio/screen?${query.toString()}`);
@@ -167,6 +170,7 @@ test.describe('portfolio view (demo)', () => {
       else await route.continue();
     });
     await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [TEXT_SIZE_KEY, 'n1']);
+    await withoutLock(page);
     await plantSession(page);
     await page.goto('/ViewPortfolio/screen?id=3101&title=Jordan%27s%20Growth&consolidated=false');
     await expect(page.getByText('This portfolio could not be loaded').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
