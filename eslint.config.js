@@ -51,7 +51,7 @@ const DRAWING = [
 const room = (name) => [`@/${name}`, `@/${name}/*`];
 
 // The shell reaches a feature only to mount its provider or modal around the screens.
-const SHELL_MOUNTS = ['portfolios/filter', 'watchlist/WatchlistProvider', 'update/UpdateRequiredModal'];
+const SHELL_MOUNTS = ['portfolios/filter', 'watchlist/WatchlistProvider', 'update/UpdateRequiredModal', 'security'];
 
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })

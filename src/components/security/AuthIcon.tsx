@@ -7,7 +7,7 @@ import { UserFocusIcon } from 'phosphor-react-native/src/icons/UserFocus';
 import { COLORS } from '@/theme';
 
 import type { IconProps } from '../iconContext';
-import type { AuthType } from './authType';
+import type { AuthType } from '@/hooks/authType';
 
 export const AUTH_ICON_SIZE = 100;
 export const AUTH_ICON_MARGIN = 120;

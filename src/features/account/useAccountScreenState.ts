@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useDeviceCheck } from '@/hooks/useDeviceCheck';
 import { useToast } from '@/hooks/toast';
 import { useAnimateNextLayout } from '@/hooks/useAnimateNextLayout';
 import { getAppInfo } from '@/platform/appInfo';
@@ -19,7 +19,7 @@ export function useAccountScreenState() {
   const router = useRouter();
   const toast = useToast();
   const logout = useSignOut();
-  const { authType } = useBiometrics();
+  const { authType } = useDeviceCheck();
   const showSecurityOption = authType !== 'None';
 
   // The device answers after the first frame, so the entry may arrive late: let the list grow.

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useDeviceCheck } from '@/hooks/useDeviceCheck';
 import { tabBefore } from '@/hooks/tabHistory';
 import { getThemeNeutralColor, makeStyles } from '@/theme';
 
@@ -34,7 +34,7 @@ export function PortfolioLockProvider({ children }: { children: ReactNode }) {
   const tab = useContext(NavigationContext);
   const tabName = useContext(NavigationRouteContext)?.name;
   const router = useRouter();
-  const { verifyUserWithBiometrics } = useBiometrics();
+  const { verifyUserWithBiometrics } = useDeviceCheck();
   const [lock] = useState(createTabLock);
 
   // Before any screen's effect, so that the first focus already finds what the lock acts with.

@@ -1,4 +1,4 @@
-import type { AuthType, AuthTypeValue } from '@/components/security';
+import type { AuthType, AuthTypeValue } from '@/hooks/authType';
 import { Storage } from '@/platform/storage';
 
 export const AUTH_TYPE_KEY = '@AUTH_TYPE';

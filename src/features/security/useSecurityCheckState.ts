@@ -1,7 +1,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useBiometrics } from './useBiometrics';
 import { haptics } from '@/platform/haptics';
 
 import { forgetCheck, recordCheck } from './lockStore';

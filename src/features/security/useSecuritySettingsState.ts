@@ -1,12 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useDeviceCheck } from '@/hooks/useDeviceCheck';
 
 import { isLockOn, removeAuthType, storeAuthType } from './lockStore';
 
 export function useSecuritySettingsState() {
-  const { authType, verifyUserWithBiometrics } = useBiometrics();
+  const { authType, verifyUserWithBiometrics } = useDeviceCheck();
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

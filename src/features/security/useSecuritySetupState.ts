@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useBiometrics } from '@/hooks/useBiometrics';
+import { useBiometrics } from './useBiometrics';
 import { useToast } from '@/hooks/toast';
 import { Monitoring } from '@/platform/monitoring';
 import { wait } from '@/platform/wait';

@@ -1,22 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { localAuthentication, type AuthenticationType, type DeviceCheckResult, type SecurityLevel } from '@/platform/biometrics';
 
-import { AuthIcon as AuthIconFor, authTypeFor, authTypeValueFor, type AuthType, type AuthTypeValue } from '@/components/security';
+import { authTypeFor, authTypeValueFor, type AuthType, type AuthTypeValue } from './authType';
 
-export type Biometrics = {
+export type DeviceCheck = {
   verifyUserWithBiometrics: () => Promise<DeviceCheckResult>;
   authTypeValue: AuthTypeValue | undefined;
   authType: AuthType;
-  /** The large icon for `authType`, drawn without arguments. */
-  AuthIcon: () => React.JSX.Element;
 };
 
 /**
  * The device's kind of check, asked once for as long as the calling screen stays mounted, and the
  * check itself. Both questions go out together; each answer counts as soon as it arrives.
  */
-export function useBiometrics(): Biometrics {
+export function useDeviceCheck(): DeviceCheck {
   const [level, setLevel] = useState<SecurityLevel>();
   const [types, setTypes] = useState<AuthenticationType[]>();
 
@@ -26,15 +24,6 @@ export function useBiometrics(): Biometrics {
     localAuthentication.supportedTypes().then(setTypes, () => undefined);
   }, []);
 
-  const authType = authTypeFor(level, types);
-  const authTypeValue = authTypeValueFor(level);
-  const AuthIcon = useMemo(() => {
-    function BoundAuthIcon() {
-      return <AuthIconFor authType={authType} />;
-    }
-    return BoundAuthIcon;
-  }, [authType]);
   const verifyUserWithBiometrics = useCallback(() => localAuthentication.authenticate(), []);
-
-  return { verifyUserWithBiometrics, authTypeValue, authType, AuthIcon };
+  return { verifyUserWithBiometrics, authTypeValue: authTypeValueFor(level), authType: authTypeFor(level, types) };
 }
