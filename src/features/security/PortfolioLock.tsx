@@ -26,6 +26,13 @@ export const SECURITY_SETUP_ROUTE = '/SecuritySetup/screen';
 
 const TabLockContext = createContext<TabLock | null>(null);
 
+/** What the gate does with its screen's navigation: hears its focus, and takes back a skip once used. */
+type GateNavigation = {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+  setParams(params: { skipVerification?: string }): void;
+};
+
 /**
  * Holds the one lock of the Portfolios tab for as long as the tab's stack lives. Mounted around the
  * stack, inside the tab's own route, so that it hears the tab go behind another.
@@ -86,7 +93,7 @@ const useStyles = makeStyles({
 export function PortfolioLockGate({ children }: { children: ReactNode }) {
   const styles = useStyles();
   const lock = useTabLock();
-  const navigation = useNavigation();
+  const navigation = useNavigation<GateNavigation>();
   const { key } = useRoute();
   const { skipVerification } = useLocalSearchParams<{ skipVerification?: string }>();
   const phase = useSyncExternalStore(lock.subscribe, lock.getPhase);
@@ -106,7 +113,7 @@ export function PortfolioLockGate({ children }: { children: ReactNode }) {
     // An address, however it arrived, says nothing about the next visit: only a grant can skip.
     const blur = () => {
       focused = false;
-      if (skip.current !== undefined) navigation.setParams({ skipVerification: undefined } as never);
+      if (skip.current !== undefined) navigation.setParams({ skipVerification: undefined });
     };
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', blur);

@@ -36,7 +36,6 @@ beforeEach(() => {
   setDevice();
   jest.clearAllMocks();
   portfolioPage.status = 'initialising';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

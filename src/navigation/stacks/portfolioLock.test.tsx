@@ -26,7 +26,6 @@ beforeEach(() => {
   setDevice();
   holdNextChecks();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
