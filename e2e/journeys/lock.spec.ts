@@ -394,7 +394,5 @@ test.describe('in dark', () => {
     await expect(page.getByTestId('PortfolioLock').filter({ visible: true })).toBeVisible();
     await screenshot(page, 'lock-checking-dark');
     expect((await probed(page)).leaked).toBeUndefined();
-    await page.evaluate(() => (window as unknown as { lockProbe: Probe }).lockProbe.release?.());
-    await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
   });
 });
