@@ -33,8 +33,9 @@ jest.mock('@/platform/haptics', () => ({
 jest.mock('@/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test-utils/bottomSheet'));
-// The lock has its own tests; here it is open, as after a passed check.
-jest.mock('@/features/security', () => ({ usePortfolioLock: () => ({ unlocked: true }) }));
+// The lock has its own tests; it draws the screen only once open, and drawn alone here the screen
+// only tells it its status.
+jest.mock('@/features/security', () => ({ useReportLockStatus: () => undefined }));
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({}),
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() }),
