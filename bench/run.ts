@@ -120,7 +120,7 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
     await installTokens(context, await session());
     // The Portfolios tab's lock off, as chosen once: its set-up would stand before every screen of the tab.
     await context.addInitScript(() => {
-      const name = 'quillfinch.preferences\@AUTH_TYPE';
+      const name = 'quillfinch.preferences\\@AUTH_TYPE';
       if (window.sessionStorage.getItem(name) === null) window.sessionStorage.setItem(name, 'sNone');
     });
   }
