@@ -8,6 +8,7 @@ import { useNavigationHeaderProps } from '@/hooks/useNavigationHeaderProps';
 import { COLORS, useColorScheme, useTheme } from '@/theme';
 
 import { rootScreenLayout } from './SessionHold';
+import { useSignedInAppPreload } from './useSignedInAppPreload';
 import { useSessionGuard } from './useSessionGuard';
 
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
@@ -18,6 +19,7 @@ export function Screens() {
   const insets = useSafeAreaInsets();
   const wide = useWindowDimensions().width > MAX_COLUMN_WIDTH;
   useSessionGuard();
+  useSignedInAppPreload();
   const light = appliedTheme === 'light';
   return (
     <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
-import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
@@ -45,7 +44,6 @@ export const PREVIEW_STACK: StackDefinition = {
 
 export const WATCHLIST_STACK: StackDefinition = {
   folder: '(tabs)/(WatchlistTab)',
-  wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
     { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
@@ -54,7 +52,6 @@ export const WATCHLIST_STACK: StackDefinition = {
 
 export const PORTFOLIO_STACK: StackDefinition = {
   folder: '(tabs)/(PortfoliosTab)',
-  wrapper: PortfolioHolders,
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
     // The screen sets the portfolio's name, and the holding view its instrument code.
