@@ -4,7 +4,7 @@ import { useUser } from '@/session/UserProvider';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
 import { holdsForSession } from './sessionGuard';
-import { SheetHost } from './signedIn';
+import { SheetHost } from './signedIn/SheetHost';
 import { drawsSignedInApp } from './signedInRoutes';
 
 function SessionHold({ group, children }: { group: string; children: ReactNode }) {

@@ -1,4 +1,6 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { loadSignedInChunk } from './chunkLoader';
 
 export * from '../stacks/settings';
 
@@ -9,7 +11,7 @@ let loaded: SignedInApp | undefined;
 let loading: Promise<SignedInApp> | undefined;
 
 function load(): Promise<SignedInApp> {
-  loading ??= import('./screens').then(
+  loading ??= loadSignedInChunk().then(
     (chunk) => (loaded = chunk),
     (error: unknown) => {
       // A chunk that did not arrive (the network dropped) is asked for again next time.
@@ -33,22 +35,30 @@ export function preloadSignedInApp(): Promise<void> {
 
 /**
  * A stand-in for one export of the chunk: it draws the real component as soon as the chunk is there,
- * and nothing until then. Once loaded, every later draw is direct, with no suspended frame.
+ * and nothing until then; once loaded, every later stand-in draws it in its first frame. A chunk
+ * that cannot be fetched reaches the route's error boundary, whose "Try again" asks for it anew.
  */
 function fromChunk<N extends Name>(name: N): SignedInApp[N] {
-  function Loaded(props: object) {
-    const Component = (loaded ?? use(load()))[name] as ComponentType<object>;
-    return <Component {...props} />;
-  }
   function FromChunk(props: object) {
-    // Decided once: a boundary that came or went on a later draw would mount the screen again.
-    const [ready] = useState(() => loaded !== undefined);
-    if (ready) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [app, setApp] = useState(loaded);
+    useEffect(() => {
+      if (app) return;
+      let live = true;
+      load().then(
+        (chunk) => live && setApp(chunk),
+        (error: unknown) =>
+          live &&
+          setApp(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [app]);
+    if (!app) return null;
+    const Component = app[name] as ComponentType<object>;
+    return <Component {...props} />;
   }
   FromChunk.displayName = name;
   return FromChunk as unknown as SignedInApp[N];
