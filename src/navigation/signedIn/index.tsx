@@ -5,3 +5,7 @@ export * from '../stacks/settings';
 export function preloadSignedInApp(): Promise<void> {
   return Promise.resolve();
 }
+
+export function useSignedInAppReady(_signedInAtStart: boolean): boolean {
+  return true;
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useState } from 'react';
@@ -33,6 +33,21 @@ function exportedNames(file: string): string[] {
     names.split(',').map((name) => name.trim().split(/\s+as\s+/).pop()!),
   );
 }
+
+beforeEach(() => mockChunk.mockClear());
+
+// First, while no test has loaded the chunk yet.
+it('holds a start with a signed-in user until the chunk is settled, and never a start without one', async () => {
+  let fail!: (error: Error) => void;
+  mockChunk.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+  const signedIn = renderHook(() => web.useSignedInAppReady(true));
+  const signedOut = renderHook(() => web.useSignedInAppReady(false));
+  expect(signedIn.result.current).toBe(false);
+  expect(signedOut.result.current).toBe(true);
+  // A chunk that failed holds nothing back: the stand-ins show the failure where it happened.
+  await act(async () => fail(new Error('chunk failed')));
+  expect(signedIn.result.current).toBe(true);
+});
 
 it('has a stand-in on the web for everything the chunk exports, so no route draws undefined', () => {
   const names = exportedNames('screens.ts');
@@ -73,5 +88,5 @@ it('draws a screen of a chunk already loaded in its first frame', async () => {
   render(<web.AccountScreen />);
   expect(screen.getByText('Account drawn')).toBeVisible();
   // Loaded once for every stand-in and every later preload.
-  expect(mockChunk).toHaveBeenCalledTimes(2);
+  expect(mockChunk).not.toHaveBeenCalled();
 });

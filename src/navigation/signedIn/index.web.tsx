@@ -34,6 +34,27 @@ export function preloadSignedInApp(): Promise<void> {
 }
 
 /**
+ * Whether the root may draw its routes: at a start with a signed-in user, only once the chunk is
+ * here. The router hands its navigators the state read from the address when they first mount; a
+ * tab navigator mounted a moment later, when its code came, was given none and set the address to
+ * the wrong tab. Decided by the first draw alone: a sign-in later on draws on at once.
+ */
+export function useSignedInAppReady(signedInAtStart: boolean): boolean {
+  const [ready, setReady] = useState(() => loaded !== undefined || !signedInAtStart);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    // A chunk that failed is for the stand-ins to report: the routes draw either way.
+    const done = () => live && setReady(true);
+    load().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/**
  * A stand-in for one export of the chunk: it draws the real component as soon as the chunk is there,
  * and nothing until then; once loaded, every later stand-in draws it in its first frame. A chunk
  * that cannot be fetched reaches the route's error boundary, whose "Try again" asks for it anew.
