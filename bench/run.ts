@@ -426,8 +426,8 @@ async function main() {
       const app: LighthouseFigures[] = [];
       const plain: LighthouseFigures[] = [];
       for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-        plain.push(runLighthouse(`${bareUrl}/`, chromiumPath));
-        app.push(runLighthouse(`${appUrl}/Welcome/screen`, chromiumPath));
+        plain.push(await runLighthouse(`${bareUrl}/`, chromiumPath));
+        app.push(await runLighthouse(`${appUrl}/Welcome/screen`, chromiumPath));
       }
       const median = (list: LighthouseFigures[], key: keyof LighthouseFigures) => spread(list.map((figures) => figures[key])).median;
       const score = median(app, 'score');

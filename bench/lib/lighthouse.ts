@@ -2,7 +2,7 @@
  * Lighthouse's mobile preset (its default form factor and screen) with devtools throttling, the
  * performance category only, run by its own CLI against Debian's chromium.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,19 +34,30 @@ export function readReport(report: Report): LighthouseFigures {
   };
 }
 
-export function runLighthouse(url: string, chromiumPath: string): LighthouseFigures {
+/**
+ * Runs the CLI as a child without blocking: the pages it audits are served by this same process,
+ * which must go on answering while it runs.
+ */
+export async function runLighthouse(url: string, chromiumPath: string): Promise<LighthouseFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const output = join(dir, 'report.json');
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   try {
     const bin = resolve(__dirname, '../../node_modules/lighthouse/cli/index.js');
-    const result = spawnSync(
-      process.execPath,
-      [bin, url, '--quiet', '--only-categories=performance', '--throttling-method=devtools', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`],
-      { env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 },
-    );
-    if (result.status !== 0) throw new Error(`lighthouse failed on ${url}: ${String(result.stderr).split('\n').slice(-3).join(' ')}`);
+    const args = [bin, url, '--quiet', '--only-categories=performance', '--throttling-method=devtools', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`];
+    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>((done, failed) => {
+      const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: ['ignore', 'ignore', 'pipe'] });
+      let text = '';
+      child.stderr.on('data', (chunk) => (text += String(chunk)));
+      const timer = setTimeout(() => child.kill('SIGKILL'), 240_000);
+      child.on('error', failed);
+      child.on('close', (status) => {
+        clearTimeout(timer);
+        done({ code: status, stderr: text });
+      });
+    });
+    if (code !== 0) throw new Error(`lighthouse failed on ${url}: ${stderr.split('\n').slice(-3).join(' ')}`);
     return readReport(JSON.parse(readFileSync(output, 'utf8')) as Report);
   } finally {
     rmSync(dir, { recursive: true, force: true });
