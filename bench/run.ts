@@ -655,7 +655,10 @@ async function main() {
           const whileScrolling = await longTasks(page, scrollFrom);
           return { at, top, bottom, most, whileDrawing, whileScrolling };
         });
-        const worst = [table.top, table.bottom].sort((a, b) => b.inPage * Math.max(1, a.visible) - a.inPage * Math.max(1, b.visible))[0];
+        // The table may start below the screenful (under the summary and charts): only a moment with
+        // rows in sight has a ratio; the worse of the two counts.
+        const inSight = [table.top, table.bottom].filter((sample) => sample.visible > 0);
+        const worst = inSight.sort((a, b) => b.inPage * a.visible - a.inPage * b.visible)[0] ?? table.bottom;
         scale.row(
           'table of 2,000 holdings: rows in the page',
           `${table.top.inPage} at the top (${table.top.visible} visible, ${table.top.elements} elements); ${table.bottom.inPage} at the bottom (${table.bottom.visible} visible)`,
