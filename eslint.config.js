@@ -199,6 +199,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web's chunk of the signed-in app: the one shell file that names screens, for the route files
+    // of app/ to take them from (at once on phones, once the chunk is there on the web).
+    files: ['src/navigation/signedIn/screens.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...DEVICE_MODULES, RAW_CONTROLS, HTTP_CLIENT] }],
+    },
+  },
   // A feature reaches no other feature's folder: what two areas share belongs in the kit or the services.
   // Nor does it reach the shell, which draws it; its tests and their fixtures may mount the shell.
   ...FEATURES.map((feature) => ({

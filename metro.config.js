@@ -3,8 +3,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web loads its faces as WOFF2, which Metro does not count as an asset by default.
-config.resolver.assetExts.push('woff2');
 
 // zod's indexes also re-export its translated messages and its JSON Schema writer, which the app
 // never uses (its messages are its own); without tree shaking they would be a third of zod's bytes

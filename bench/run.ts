@@ -31,18 +31,24 @@ import {
   firstContentfulPaint,
   itemsDrawn,
   screenfulDrawn,
+  largestContentfulPaint,
+  LONG_TASKS,
+  longTasks,
   scrollToEnd,
   rowsInPage,
+  tableRows,
   textDrawn,
   timeUntil,
   type LoadedFile,
 } from './lib/page';
+import { runLighthouse, type LighthouseFigures } from './lib/lighthouse';
 
 const root = resolve(__dirname, '..');
 const out = resolve(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** One price answer's time on a phone network, as the local service's delay rule holds it back. */
 const PHONE_ANSWER_MS = 150;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const VIEWPORT = { width: 390, height: 844 };
 
 class NotMeasurable extends Error {}
@@ -95,6 +101,14 @@ function exportBundle(cwd: string, platform: 'web' | 'android', outputDir: strin
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
 }
 
+/** Every script of the web build: the entry and the chunks it fetches later. */
+function webScripts(outputDir: string): string[] {
+  const folder = join(outputDir, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(folder, file));
+}
+
 function bundleFile(outputDir: string, platform: 'web' | 'android'): string {
   const folder = join(outputDir, '_expo/static/js', platform);
   const name = readdirSync(folder).find((file) => /\.(js|hbc)$/.test(file));
@@ -116,6 +130,7 @@ async function openPage(browser: Browser, session: Session, options: { colorSche
   // tsx keeps function names with a helper that the functions sent into the page would miss.
   await context.addInitScript('window.__name = (fn) => fn');
   await context.addInitScript(SCHEME_CLOCK);
+  await context.addInitScript(LONG_TASKS);
   if (session) {
     await installTokens(context, await session());
     // The Portfolios tab's lock off, as chosen once: its set-up would stand before every screen of the tab.
@@ -267,24 +282,26 @@ async function main() {
 
   // ---- P1 size
   const size = section('P1 size');
-  const webBundle = bundleFile(dirs.web, 'web');
-  const bareBundle = bundleFile(dirs.bareWeb, 'web');
-  const webCode = readFileSync(webBundle);
-  const bareCode = readFileSync(bareBundle);
-  const webGzip = gzipSync(webCode).length;
-  const bareGzip = gzipSync(bareCode).length;
-  size.row('web bundle, raw', bytes(webCode.length), bytes(bareCode.length), ratio(webCode.length, bareCode.length));
-  size.row('web bundle, gzip', bytes(webGzip), bytes(bareGzip), ratio(webGzip, bareGzip), '≤ 2.00×', webGzip <= 2 * bareGzip);
+  const scripts = webScripts(dirs.web).map((file) => {
+    const code = readFileSync(file);
+    return { file, name: file.split('/').pop()!, code, gzip: gzipSync(code).length };
+  });
+  const bareScripts = webScripts(dirs.bareWeb).map((file) => ({ code: readFileSync(file), gzip: gzipSync(readFileSync(file)).length }));
+  const total = (list: { code: Buffer; gzip: number }[], key: 'raw' | 'gzip') => list.reduce((n, item) => n + (key === 'raw' ? item.code.length : item.gzip), 0);
+  size.row('web JS in total, raw', bytes(total(scripts, 'raw')), bytes(total(bareScripts, 'raw')), ratio(total(scripts, 'raw'), total(bareScripts, 'raw')));
+  size.row('web JS in total, gzip', bytes(total(scripts, 'gzip')), bytes(total(bareScripts, 'gzip')), ratio(total(scripts, 'gzip'), total(bareScripts, 'gzip')), '≤ 2.70×', total(scripts, 'gzip') <= 2.7 * total(bareScripts, 'gzip'));
   const androidSize = statSync(bundleFile(dirs.android, 'android')).size;
   const bareAndroidSize = statSync(bundleFile(dirs.bareAndroid, 'android')).size;
-  size.row('Android bundle (Hermes bytecode)', bytes(androidSize), bytes(bareAndroidSize), ratio(androidSize, bareAndroidSize));
-  const map = JSON.parse(readFileSync(`${webBundle}.map`, 'utf8'));
-  const packages = largest(bytesByPackage(map, webCode.toString('utf8')), 10);
-  size.note(
-    `ten largest in the web bundle (source map, raw bytes): ${packages
-      .map(([name, count]) => `${name} ${bytes(count)} (${((100 * count) / webCode.length).toFixed(1)}%)`)
-      .join(', ')}`,
-  );
+  size.row('Android bundle (Hermes bytecode, one file)', bytes(androidSize), bytes(bareAndroidSize), ratio(androidSize, bareAndroidSize));
+  for (const script of scripts) {
+    const map = JSON.parse(readFileSync(`${script.file}.map`, 'utf8'));
+    const packages = largest(bytesByPackage(map, script.code.toString('utf8')), 10);
+    size.note(
+      `ten largest in ${script.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} (${bytes(script.code.length)} raw, ${bytes(script.gzip)} gzip; source map, raw bytes): ${packages
+        .map(([name, count]) => `${name} ${bytes(count)} (${((100 * count) / script.code.length).toFixed(1)}%)`)
+        .join(', ')}`,
+    );
+  }
 
   const appServer = await serveStatic(dirs.web, appPort);
   const bareServer = await serveStatic(dirs.bareWeb, barePort);
@@ -299,10 +316,27 @@ async function main() {
     const sum = (files: LoadedFile[], kind: LoadedFile['kind']) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.bytes, 0);
     const first = await withPage(browser, undefined, async (page) => {
       await page.goto(`${appUrl}/Welcome/screen`);
-      await timeUntil(page, buttonDrawn('Next'));
+      const drawnAt = await timeUntil(page, buttonDrawn('Next'));
       await page.evaluate(() => document.fonts.ready);
-      return { files: await filesLoaded(page), families: await familiesDrawn(page), faces: await fontFaces(page) };
+      const scriptsBy = await page.evaluate(
+        (at) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.endsWith('.js') && entry.startTime <= at).map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+        drawnAt,
+      );
+      await settle(page, 500);
+      const scriptsLater = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.endsWith('.js')).map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''));
+      return { files: await filesLoaded(page), families: await familiesDrawn(page), faces: await fontFaces(page), scriptsBy, scriptsLater };
     });
+    const firstFrame = scripts.filter((script) => first.scriptsBy.includes(script.name));
+    size.row(
+      'web JS before the welcome\'s first frame, gzip',
+      `${bytes(total(firstFrame, 'gzip'))} in ${firstFrame.length}`,
+      bytes(total(bareScripts, 'gzip')),
+      ratio(total(firstFrame, 'gzip'), total(bareScripts, 'gzip')),
+      '≤ 1.60×',
+      firstFrame.length > 0 && total(firstFrame, 'gzip') <= 1.6 * total(bareScripts, 'gzip'),
+    );
+    const fetchedSignedOut = scripts.filter((script) => first.scriptsLater.includes(script.name) && !first.scriptsBy.includes(script.name));
+    size.note(`scripts the welcome fetched: ${firstFrame.map((s) => s.name).join(', ')}; fetched later while signed out: ${fetchedSignedOut.map((s) => s.name).join(', ') || 'none'}`);
     const bareFiles = await withPage(browser, undefined, async (page) => {
       await page.goto(bareUrl);
       return filesLoaded(page, await firstContentfulPaint(page));
@@ -347,7 +381,39 @@ async function main() {
         return undefined;
       }
     };
-    const welcome = await startFigure('welcome drawn (signed out)', () => drawn('/Welcome/screen', buttonDrawn('Next'), undefined), 1.5);
+    const welcome = await startFigure('welcome drawn (signed out)', () => drawn('/Welcome/screen', buttonDrawn('Next'), undefined));
+    // Largest contentful paint: text counts once it is painted, and with "block" it is painted in its
+    // own face, so this is the moment the welcome reads as drawn.
+    const lcpOf = async (page: Page) => {
+      await page.waitForLoadState('load');
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      return largestContentfulPaint(page);
+    };
+    try {
+      const bareLcp = await timed('bare largest contentful paint', () =>
+        withPage(browser, undefined, async (page) => {
+          await page.goto(bareUrl);
+          return (await lcpOf(page)).time;
+        }),
+      );
+      const seen: Awaited<ReturnType<typeof largestContentfulPaint>>[] = [];
+      const welcomeLcp = await timed('welcome largest contentful paint', () =>
+        withPage(browser, undefined, async (page) => {
+          await page.goto(`${appUrl}/Welcome/screen`);
+          await timeUntil(page, buttonDrawn('Next'));
+          const lcp = await lcpOf(page);
+          seen.push(lcp);
+          return lcp.time;
+        }),
+      );
+      const inFace = seen.every((lcp) => lcp.faceArrived !== undefined && lcp.faceArrived <= lcp.time);
+      start.row('welcome largest contentful paint (text in its face)', spreadText(welcomeLcp), `${ms(bareLcp.median)} bare LCP`, ratio(welcomeLcp.median, bareLcp.median), '≤ 1.50×', inFace && welcomeLcp.median <= 1.5 * bareLcp.median);
+      const last = seen[seen.length - 1];
+      start.note(`welcome LCP element: "${last.text}" in ${last.family || 'no face'}; its face ${inFace ? 'had arrived before the paint in every run' : 'had not arrived before the paint in some run (painted in a fallback face)'}`);
+    } catch (error) {
+      start.skip('welcome largest contentful paint', (error as Error).message);
+    }
     const prices = await startFigure('Watchlist prices drawn (signed in)', () => drawn('/Watchlist/screen', itemsDrawn('StockCard_'), session), 3);
     const portfolios = await serviceGet<{ portfolios: { id: number; name: string }[] }>(service, session, 'api/v3/portfolios?consolidated=false');
     const demoPortfolio = portfolios.portfolios[0];
@@ -356,8 +422,30 @@ async function main() {
     let portfolioTable: Spread | undefined;
     if (!routeExists('ViewPortfolio')) start.skip('portfolio table drawn (signed in)', 'the portfolio view is not in this build');
     else if (!demoPortfolio) start.skip('portfolio table drawn (signed in)', 'the demo account has no portfolio');
-    else portfolioTable = await startFigure('portfolio table drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), textDrawn('Grand total'), session));
+    else portfolioTable = await startFigure('portfolio table "Grand total" drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), textDrawn('Grand total'), session), 3);
     if (welcome) start.note(`bare app: ${spreadText(bareFcp)}`);
+
+    // ---- Lighthouse, mobile preset, devtools throttling: the welcome and the bare app in turns
+    const audit = section('Lighthouse (mobile preset, devtools throttling)');
+    try {
+      const app: LighthouseFigures[] = [];
+      const plain: LighthouseFigures[] = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        plain.push(await runLighthouse(`${bareUrl}/`, chromiumPath));
+        app.push(await runLighthouse(`${appUrl}/Welcome/screen`, chromiumPath));
+      }
+      const median = (list: LighthouseFigures[], key: keyof LighthouseFigures) => spread(list.map((figures) => figures[key])).median;
+      const score = median(app, 'score');
+      const bareScore = median(plain, 'score');
+      audit.row('performance score (welcome)', `${score} (${app.map((f) => f.score).join(', ')})`, `${bareScore} bare`, '', 'within 10 points', score >= bareScore - 10);
+      for (const [key, label] of [['fcp', 'first contentful paint'], ['lcp', 'largest contentful paint'], ['tbt', 'total blocking time']] as const) {
+        audit.row(label, ms(median(app, key)), `${ms(median(plain, key))} bare`, ratio(median(app, key), median(plain, key)));
+      }
+      audit.row('unused JS', bytes(median(app, 'unusedJs')), `${bytes(median(plain, 'unusedJs'))} bare`, ratio(median(app, 'unusedJs'), median(plain, 'unusedJs')));
+      audit.note(`median of ${LIGHTHOUSE_RUNS} runs each, the bare app and the welcome in turns; lighthouse 12.2.3 on the same chromium`);
+    } catch (error) {
+      audit.skip('Lighthouse', (error as Error).message);
+    }
 
     // ---- P3 requests
     const requests = section('P3 requests (demo)');
@@ -460,6 +548,44 @@ async function main() {
     if (!routeExists('TextSize') || !routeExists('DisplayPreferences')) redraw.skip('text size changed', 'the text-size screens are not in this build');
     else await measureTextSize(browser, appUrl, session, redraw);
 
+    // ---- Signed-in start at 100 ms per answer: the chunk must arrive while the session's round
+    // trips run, so the prices follow their last answer at once.
+    await service.stop();
+    service = await startService({ data: 'demo', delayMs: '100' });
+    const slow = section('P2 start, 100 ms per answer (demo)');
+    try {
+      const gaps: number[] = [];
+      const notes: string[] = [];
+      const drawnAt = await timed('Watchlist prices drawn at 100 ms per answer', () =>
+        withPage(browser, session, async (page) => {
+          await page.goto(`${appUrl}/Watchlist/screen`);
+          const at = await timeUntil(page, itemsDrawn('StockCard_'));
+          const timing = await page.evaluate((until) => {
+            const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= until);
+            const ends = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.responseEnd);
+            const starts = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.startTime);
+            return {
+              lastPrice: Math.max(...ends(/watchlist\/instruments\/\d+\.json/)),
+              chunk: Math.max(0, ...ends(/\/screens-[0-9a-f]+\.js/)),
+              user: Math.min(...starts(/my_user\.json/)),
+              userEnd: Math.max(...ends(/my_user\.json/)),
+            };
+          }, at);
+          gaps.push(at - timing.lastPrice);
+          notes.push(`chunk in at ${ms(timing.chunk)}, session restore ${ms(timing.user)}–${ms(timing.userEnd)}, last price answer ${ms(timing.lastPrice)}, prices drawn ${ms(at)}`);
+          return at;
+        }),
+      );
+      // The warm-up run is not counted in the spread; its gap is left out too.
+      const counted = gaps.slice(1);
+      const gap = spread(counted);
+      slow.row('Watchlist prices drawn (signed in)', spreadText(drawnAt), bareFcp ? `${ms(bareFcp.median)} bare FCP` : '', bareFcp ? ratio(drawnAt.median, bareFcp.median) : '');
+      slow.row('prices painted after their last answer', spreadText(gap), '', '', '≤ 150 ms', gap.median <= 150);
+      slow.note(`last run: ${notes[notes.length - 1]}`);
+    } catch (error) {
+      slow.skip('Watchlist prices at 100 ms per answer', (error as Error).message);
+    }
+
     // ---- P4 scale (large)
     await service.stop();
     service = await startService({ data: 'large', port: servicePort });
@@ -495,6 +621,7 @@ async function main() {
         );
         const longest = figures.tasks.length ? Math.max(...figures.tasks) : 0;
         scale.row(`${view}: long tasks while scrolling to the end`, `${figures.tasks.length} over 50 ms, longest ${ms(longest)}`, '', '', 'none over 100 ms', longest <= 100);
+        scale.note(`${view}: ${figures.reachedEnd ? 'scrolled to the end' : 'did not reach the end'}, ${figures.seen} of 300 ${name} met on the way`);
       } catch (error) {
         scale.skip(`${view} of 300`, (error as Error).message);
       }
@@ -504,6 +631,51 @@ async function main() {
       try {
         const small = await timed('40-holding portfolio table', () => drawn(viewPath(5001, 'Portfolio', false), textDrawn('Grand total'), large));
         const big = await timed('2,000-holding consolidated table', () => drawn(viewPath(9504, 'Every portfolio', true), textDrawn('Grand total'), large));
+        const table = await withPage(browser, large, async (page) => {
+          await page.goto(`${appUrl}${viewPath(9504, 'Every portfolio', true)}`);
+          const at = await timeUntil(page, textDrawn('Grand total'), 120_000);
+          await settle(page, 500);
+          const whileDrawing = await longTasks(page);
+          const top = await tableRows(page);
+          const scrollFrom = await page.evaluate(() => performance.now());
+          // Down the whole screen a step per frame, counting rows every few frames.
+          const most = await page.evaluate(async () => {
+            const screen = [...document.querySelectorAll('[data-testid="ViewPortfolioScreen"]')].find((node) => (node as HTMLElement).offsetParent !== null)!;
+            let scroller: HTMLElement | null = screen as HTMLElement;
+            const scrollable = (node: HTMLElement) => node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+            scroller = [scroller, ...scroller.querySelectorAll('*')].find((node) => node instanceof HTMLElement && scrollable(node)) as HTMLElement | null;
+            if (!scroller) throw new Error('no scrolling container in the portfolio view');
+            const frame = () => new Promise((done) => requestAnimationFrame(done));
+            let still = 0;
+            for (let guard = 0; guard < 6000 && still < 30; guard++) {
+              const before = scroller.scrollTop;
+              scroller.scrollTop = before + 240;
+              scroller.dispatchEvent(new Event('scroll'));
+              await frame();
+              still = scroller.scrollTop === before ? still + 1 : 0;
+            }
+            return scroller.scrollTop;
+          });
+          const bottom = await tableRows(page);
+          const whileScrolling = await longTasks(page, scrollFrom);
+          return { at, top, bottom, most, whileDrawing, whileScrolling };
+        });
+        // The table may start below the screenful (under the summary and charts): only a moment with
+        // rows in sight has a ratio; the worse of the two counts.
+        const inSight = [table.top, table.bottom].filter((sample) => sample.visible > 0);
+        const worst = inSight.sort((a, b) => b.inPage * a.visible - a.inPage * b.visible)[0] ?? table.bottom;
+        scale.row(
+          'table of 2,000 holdings: rows in the page',
+          `${table.top.inPage} at the top (${table.top.visible} visible, ${table.top.elements} elements); ${table.bottom.inPage} at the bottom (${table.bottom.visible} visible)`,
+          `${worst.visible} visible then`,
+          ratio(worst.inPage, Math.max(1, worst.visible)),
+          '≤ 2.00×',
+          worst.inPage <= 2 * Math.max(1, worst.visible),
+        );
+        const drawLongest = table.whileDrawing.length ? Math.max(...table.whileDrawing) : 0;
+        const scrollLongest = table.whileScrolling.length ? Math.max(...table.whileScrolling) : 0;
+        scale.row('table of 2,000 holdings: long tasks while it grows', `${table.whileDrawing.length} over 50 ms, longest ${ms(drawLongest)}`, '', '', 'none over 100 ms', drawLongest <= 100);
+        scale.row('table of 2,000 holdings: long tasks while it scrolls', `${table.whileScrolling.length} over 50 ms, longest ${ms(scrollLongest)}`, '', '', 'none over 100 ms', scrollLongest <= 100);
         scale.row('consolidated view of 2,000 holdings, table drawn', spreadText(big), `${spreadText(small)} (40 holdings)`, ratio(big.median, small.median), '≤ 12.00×', big.median <= 12 * small.median);
       } catch (error) {
         scale.skip('largest consolidated view\'s table', (error as Error).message);

@@ -1,1 +1,1 @@
-export { OnboardingStackLayout as default, onboardingStackSettings as unstable_settings } from '@/navigation/stacks/StackLayouts';
+export { OnboardingStackLayout as default, onboardingStackSettings as unstable_settings } from '@/navigation/stacks/OnboardingStackLayout';

@@ -1,1 +1,1 @@
-export { PreviewStackLayout as default } from '@/navigation/stacks/StackLayouts';
+export { PreviewStackLayout as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/navigation/TabLayout';
+export { TabLayout as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { ComponentsScreen as default } from '@/features/gallery/ComponentsScreen';
+export { ComponentsScreen as default } from '@/navigation/signedIn';

@@ -149,11 +149,16 @@ export type ScrollFigures = {
   tasks: number[];
   /** The sample with the most elements of the prefix in the page for each one visible. */
   most: { inPage: number; visible: number };
+  /** Distinct elements of the prefix met on the way. */
+  seen: number;
+  reachedEnd: boolean;
 };
 
 /**
- * Scrolls the list holding the first visible element of the prefix to its end, a step per frame,
- * watching for long tasks and counting the elements in the page every few frames.
+ * Scrolls the list holding the first visible element of the prefix to its true end, a step per
+ * frame, watching for long tasks and counting the elements in the page every few frames. A frame in
+ * which the list does not move is not its end: a virtualised list grows as it is scrolled, so the
+ * loop stops only once the bottom has been reached and stayed put for a while.
  */
 export async function scrollToEnd(page: Page, prefix: string, step = 120): Promise<ScrollFigures> {
   return page.evaluate(
@@ -173,6 +178,7 @@ export async function scrollToEnd(page: Page, prefix: string, step = 120): Promi
       if (!scroller) throw new Error(`no scrolling container around ${start}`);
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       const most = { inPage: 0, visible: 0 };
+      const seen = new Set<string>();
       const sample = () => {
         const nodes = [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter(
           (node) => (node as HTMLElement).offsetParent !== null,
@@ -181,24 +187,101 @@ export async function scrollToEnd(page: Page, prefix: string, step = 120): Promi
           const box = node.getBoundingClientRect();
           return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
         }).length;
+        nodes.forEach((node) => seen.add(node.getAttribute('data-testid') ?? ''));
         const worse = most.visible === 0 || nodes.length * most.visible > most.inPage * visible;
         if (visible > 0 && worse) Object.assign(most, { inPage: nodes.length, visible });
       };
-      for (let guard = 0; guard < 2000; guard++) {
+      const STILL_FRAMES = 30;
+      let still = 0;
+      for (let guard = 0; guard < 6000 && still < STILL_FRAMES; guard++) {
         if (guard % 5 === 0) sample();
         const before = scroller.scrollTop;
+        const height = scroller.scrollHeight;
         scroller.scrollTop = before + distance;
         scroller.dispatchEvent(new Event('scroll'));
         await frame();
-        if (scroller.scrollTop === before) break;
+        const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        still = atBottom && scroller.scrollTop === before && scroller.scrollHeight === height ? still + 1 : 0;
       }
       await new Promise((done) => setTimeout(done, 500));
       sample();
       observer.disconnect();
-      return { tasks, most };
+      const reachedEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return { tasks, most, seen: seen.size, reachedEnd };
     },
     [prefix, step] as const,
   );
+}
+
+/** Planted before the app's scripts: every long task of the page, from its start. */
+export const LONG_TASKS = `window.__longTasks = []; new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration }); }).observe({ type: 'longtask', buffered: true });`;
+
+export async function longTasks(page: Page, since = 0): Promise<number[]> {
+  return page.evaluate(
+    (from) => ((window as unknown as { __longTasks?: { start: number; duration: number }[] }).__longTasks ?? []).filter((task) => task.start >= from).map((task) => task.duration),
+    since,
+  );
+}
+
+/**
+ * The largest contentful paint so far, with the element it painted, the family that element's
+ * text is drawn in, and when that family's files had arrived (so a paint in a fallback face shows).
+ */
+export async function largestContentfulPaint(page: Page): Promise<{ time: number; text: string; family: string; faceArrived: number | undefined }> {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last: (PerformanceEntry & { element?: Element | null }) | undefined;
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          last = entries[entries.length - 1] as typeof last;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => {
+          if (!last) return done({ time: Number.NaN, text: '', family: '', faceArrived: undefined });
+          const element = last.element instanceof HTMLElement ? last.element : undefined;
+          const family = element ? getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim() : '';
+          const files = [...document.styleSheets].flatMap((sheet) => {
+            try {
+              return [...sheet.cssRules]
+                .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+                .filter((rule) => rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim() === family)
+                .map((rule) => (/url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? ''));
+            } catch {
+              return [];
+            }
+          });
+          const arrived = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((entry) => files.some((file) => file && entry.name.endsWith(file)))
+            .map((entry) => entry.responseEnd);
+          done({ time: last.startTime, text: (element?.innerText ?? '').slice(0, 40), family, faceArrived: arrived.length ? Math.min(...arrived) : undefined });
+        }, 300);
+      }),
+  );
+}
+
+/**
+ * The portfolio table's rows in the page against those inside the viewport. A row is an element
+ * with a "TableRow" test id where the table gives them one, else each element after a section's
+ * header (the pressable title with aria-expanded) inside that section.
+ */
+export async function tableRows(page: Page): Promise<{ inPage: number; visible: number; elements: number }> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('[data-testid="ViewPortfolioScreen"]')].find((node) => (node as HTMLElement).offsetParent !== null);
+    if (!screen) throw new Error('no portfolio view in the page');
+    const marked = [...screen.querySelectorAll('[data-testid^="TableRow"]')];
+    const rows = marked.length
+      ? marked
+      : [...screen.querySelectorAll('[aria-expanded]')].flatMap((header) => {
+          const after: Element[] = [];
+          for (let node = header.nextElementSibling; node; node = node.nextElementSibling) after.push(node);
+          return after;
+        });
+    const visible = rows.filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    });
+    return { inPage: rows.length, visible: visible.length, elements: screen.querySelectorAll('*').length };
+  });
 }
 
 /**

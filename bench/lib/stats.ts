@@ -17,9 +17,10 @@ export function spreadText(value: Spread): string {
   return `${ms(value.median)} (${ms(value.min)}–${ms(value.max)}, n=${value.runs})`;
 }
 
+/** Sizes as written: 1 kB is 1,000 bytes and 1 MB 1,000,000. */
 export function bytes(value: number): string {
-  if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MB`;
-  if (value >= 1024) return `${(value / 1024).toFixed(1)} kB`;
+  if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(2)} MB`;
+  if (value >= 1_000) return `${(value / 1_000).toFixed(1)} kB`;
   return `${value} B`;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +63,7 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
       aria-label={heading}
     >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
-      <GestureHandlerRootView style={styles.sheet}>
+      <GestureRootView style={styles.sheet}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={close}>
             <XIcon size={iconSize} color={theme.color.neutral.text} />
@@ -78,7 +78,7 @@ export function Modal({ isOpen, heading, children, renderFooter, onClose }: Moda
         <View style={styles.body}>{children}</View>
         {renderFooter ? <View style={styles.footer}>{renderFooter()}</View> : null}
         <View style={{ height: insets.bottom, backgroundColor: theme.color.neutral.background }} />
-      </GestureHandlerRootView>
+      </GestureRootView>
     </NativeModal>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -13,10 +13,9 @@ import Animated, {
 
 import { useTheme } from '@/theme';
 
-import { getLayout, type SkeletonBox, type SkeletonLayoutName } from './skeletonLayouts';
+import { HIGHLIGHT_WIDTH, SWEEP_MS, type SkeletonProps } from './Skeleton.types';
+import { getLayout, type SkeletonBox } from './skeletonLayouts';
 
-const SWEEP_MS = 1200;
-const HIGHLIGHT_WIDTH = 60;
 
 // Every bone of one placeholder shares a single sweep, so the highlight crosses them together.
 const SweepContext = createContext<SharedValue<number> | null>(null);
@@ -71,15 +70,7 @@ function Bones({ boxes }: { boxes: SkeletonBox[] }) {
   );
 }
 
-export type SkeletonProps = {
-  type: SkeletonLayoutName;
-  isLoading: boolean;
-  children?: ReactNode;
-  /** The width of one card, for the "stockCards" layout. */
-  cardWidth?: number;
-  /** The frame's own style; the frame fills the space it is given otherwise. */
-  viewStyles?: StyleProp<ViewStyle>;
-};
+export type { SkeletonProps };
 
 /**
  * Grey placeholder shapes while data load; the content fades in once it is there. The placeholder

@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ErrorBoundary, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestoreSplash } from '@/components/RestoreSplash';
@@ -23,6 +22,7 @@ import { exposeDiagnostics } from '@/platform/diagnostics';
 import { PrivacyCover } from '@/components/privacyCover';
 import { SessionUnconfirmed } from './SessionUnconfirmed';
 import { Screens } from './Screens';
+import { preloadSignedInApp } from './signedIn';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';
 
@@ -66,7 +66,7 @@ export function RootLayoutNav() {
   // The whole client is the page's main content: on the web every screen, header and toast then sits
   // in a landmark.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }} role="main">
+    <GestureRootView style={{ flex: 1 }} role="main">
       <RouteQueryCache>
         <ColorSchemeProvider>
           <ThemeProvider>
@@ -74,12 +74,12 @@ export function RootLayoutNav() {
               <KeyboardAvoidanceProvider>
                 <NavigationExtras />
                 <AnalyticsProvider>
-                  <UserProvider splash={<RestoreSplash />} Unconfirmed={SessionUnconfirmed}>
-                    <BottomSheetModalProvider>
-                      <SafeAreaProvider>
-                        <Screens />
-                      </SafeAreaProvider>
-                    </BottomSheetModalProvider>
+                  <UserProvider splash={<RestoreSplash />} Unconfirmed={SessionUnconfirmed} onStoredSession={preloadSignedInApp}>
+                    {/* The bottom-sheet host sits inside each signed-in route (see SessionHold): the
+                        welcome draws without the sheets' code. */}
+                    <SafeAreaProvider>
+                      <Screens />
+                    </SafeAreaProvider>
                   </UserProvider>
                 </AnalyticsProvider>
                 <UpdateRequiredModal />
@@ -90,6 +90,6 @@ export function RootLayoutNav() {
           </ThemeProvider>
         </ColorSchemeProvider>
       </RouteQueryCache>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }

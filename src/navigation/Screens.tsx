@@ -5,9 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_COLUMN_WIDTH } from '@/components/layout';
 import { useNavigationHeaderProps } from '@/hooks/useNavigationHeaderProps';
+import { useUser } from '@/session/UserProvider';
 import { COLORS, useColorScheme, useTheme } from '@/theme';
 
 import { rootScreenLayout } from './SessionHold';
+import { useSignedInAppReady } from './signedIn';
+import { useSignedInAppPreload } from './useSignedInAppPreload';
 import { useSessionGuard } from './useSessionGuard';
 
 /** The root stack, under the navigation theme and status bar of the applied scheme. */
@@ -18,7 +21,11 @@ export function Screens() {
   const insets = useSafeAreaInsets();
   const wide = useWindowDimensions().width > MAX_COLUMN_WIDTH;
   useSessionGuard();
+  useSignedInAppPreload();
+  const { user } = useUser();
+  const ready = useSignedInAppReady(Boolean(user));
   const light = appliedTheme === 'light';
+  if (!ready) return null;
   return (
     <NavigationThemeProvider value={light ? DefaultTheme : DarkTheme}>
       <StatusBar animated style={light ? 'dark' : 'light'} />

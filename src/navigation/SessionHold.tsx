@@ -4,6 +4,8 @@ import { useUser } from '@/session/UserProvider';
 
 import { screenLayoutWithQueryScope } from './QueryScope';
 import { holdsForSession } from './sessionGuard';
+import { SheetHost } from './signedIn/SheetHost';
+import { drawsSignedInApp } from './signedInRoutes';
 
 function SessionHold({ group, children }: { group: string; children: ReactNode }) {
   const { user } = useUser();
@@ -15,5 +17,6 @@ function SessionHold({ group, children }: { group: string; children: ReactNode }
  * session drawn only while there is a user, so the guard's redirect comes before any of their calls.
  */
 export function rootScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return <SessionHold group={route.name}>{screenLayoutWithQueryScope({ children })}</SessionHold>;
+  const scoped = screenLayoutWithQueryScope({ children });
+  return <SessionHold group={route.name}>{drawsSignedInApp(route.name) ? <SheetHost>{scoped}</SheetHost> : scoped}</SessionHold>;
 }

@@ -7,7 +7,7 @@ import type { StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import type { CoreTheme } from '@/theme';
 
 import { renderRoutes, TAB_ROUTES } from './__fixtures__/routes';
-import { createStackLayout } from './stacks/StackLayouts';
+import { createStackLayout } from './stacks/createStackLayout';
 import { stackScreenOptions, type StackEntry } from './useCreateStackNavigator';
 
 afterEach(() => {

@@ -14,6 +14,16 @@ describe('fontFaceRules', () => {
     ]);
   });
 
+  it('declares a face cut in parts as one family, in the given order, each part with its range', () => {
+    const css = fontFaceRules({
+      Inter: [{ uri: '/fonts/Inter.woff2' }, { uri: '/fonts/Inter.subset.woff2', unicodeRange: 'U+0020-007E, U+20AC' }],
+    });
+    expect(css.split('\n')).toEqual([
+      '@font-face{font-family:"Inter";src:url("/fonts/Inter.woff2") format("woff2");font-display:block}',
+      '@font-face{font-family:"Inter";src:url("/fonts/Inter.subset.woff2") format("woff2");font-display:block;unicode-range:U+0020-007E, U+20AC}',
+    ]);
+  });
+
   it('leaves out a face whose file has no address', () => {
     expect(fontFaceRules({ Missing: null as never })).toBe('');
   });

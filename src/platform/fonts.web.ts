@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-import type { FontLoading } from './fonts.types';
+import type { FontFiles, FontLoading, WebFace } from './fonts.types';
 
 const STYLE_ID = 'quillfinch-font-faces';
 
@@ -21,24 +21,32 @@ function formatOf(uri: string): string {
   return format ? ` format(${JSON.stringify(format)})` : '';
 }
 
+const filesOf = (source: FontFiles): WebFace[] => {
+  if (Array.isArray(source)) return [...source];
+  const uri = uriOf(source as FontSource);
+  return uri === undefined ? [] : [{ uri }];
+};
+
 /** The @font-face rules for the faces, under the family names the styles use. */
-export function fontFaceRules(fonts: Record<string, FontSource>): string {
+export function fontFaceRules(fonts: Record<string, FontFiles>): string {
   return Object.entries(fonts)
-    .map(([family, source]) => [family, uriOf(source)] as const)
-    .filter((entry): entry is readonly [string, string] => entry[1] !== undefined)
+    .flatMap(([family, source]) => filesOf(source).map((face) => [family, face] as const))
     // "block": text waits briefly for its face rather than flashing in a fallback one.
     .map(
-      ([family, uri]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)})${formatOf(uri)};font-display:block}`,
+      ([family, { uri, unicodeRange }]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)})${formatOf(uri)};font-display:block${
+          unicodeRange ? `;unicode-range:${unicodeRange}` : ''
+        }}`,
     )
     .join('\n');
 }
 
 /**
  * A browser downloads a declared face only when some drawn text uses it, so the page declares every
- * face and waits for none: the first frame fetches the faces it draws and no others.
+ * face and waits for none: the first frame fetches the faces it draws and no others. The built page
+ * already declares them (public/index.html); a page without them gets them here.
  */
-export function useFontFaces(fonts: Record<string, FontSource>): [boolean, Error | null] {
+export function useFontFaces(fonts: Record<string, FontFiles>): [boolean, Error | null] {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
@@ -48,4 +56,4 @@ export function useFontFaces(fonts: Record<string, FontSource>): [boolean, Error
   return [true, null];
 }
 
-({ useFontFaces }) satisfies FontLoading;
+({ useFontFaces }) satisfies FontLoading<FontFiles>;

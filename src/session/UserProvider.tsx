@@ -48,9 +48,11 @@ type UserProviderProps = {
   children: ReactNode;
   splash?: ReactNode;
   Unconfirmed?: ComponentType<UnconfirmedSessionProps>;
+  /** Told when the start finds stored tokens, while their user is still being fetched. */
+  onStoredSession?: () => void;
 };
 
-export function UserProvider({ children, splash = null, Unconfirmed }: UserProviderProps) {
+export function UserProvider({ children, splash = null, Unconfirmed, onStoredSession }: UserProviderProps) {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>('restoring');
   const phaseRef = useRef<Phase>('restoring');
@@ -96,6 +98,7 @@ export function UserProvider({ children, splash = null, Unconfirmed }: UserProvi
       store: secureStore,
       refetchUser,
       clearPreferences: () => Storage.clear(),
+      onStoredSession,
     })
       // A secure store that cannot be read leaves nothing to wait for: the start goes on signed out.
       .catch(() => ({ kind: 'signed-out' }) as const)
@@ -111,7 +114,7 @@ export function UserProvider({ children, splash = null, Unconfirmed }: UserProvi
         phaseRef.current = 'ready';
         setPhase('ready');
       });
-  }, [refetchUser]);
+  }, [refetchUser, onStoredSession]);
 
   useEffect(() => {
     if (started.current) return;

@@ -9,6 +9,8 @@ export type RestoreDeps = {
   };
   refetchUser(): Promise<{ data?: UserRecord | null; error?: unknown }>;
   clearPreferences(): void;
+  /** Told as soon as there are stored tokens to restore from, before the service is asked. */
+  onStoredSession?(): void;
 };
 
 function forgetStoredSession(deps: RestoreDeps): void {
@@ -39,6 +41,7 @@ export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome>
     forgetStoredSession(deps);
     return { kind: 'signed-out' };
   }
+  deps.onStoredSession?.();
   // The client holds no header set yet: this first call is answered 401, and the refresh it
   // triggers installs the set from the stored refresh token.
   const { data, error } = await deps.refetchUser();

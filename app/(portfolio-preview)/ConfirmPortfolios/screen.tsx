@@ -1,1 +1,1 @@
-export { ConfirmPortfoliosScreen as default } from '@/features/portfolioSelection/ConfirmPortfoliosScreen';
+export { ConfirmPortfoliosScreen as default } from '@/navigation/signedIn';

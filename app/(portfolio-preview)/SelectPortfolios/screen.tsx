@@ -1,1 +1,1 @@
-export { SelectPortfoliosScreen as default } from '@/features/portfolioSelection/SelectPortfoliosScreen';
+export { SelectPortfoliosScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { ProfileStackLayout as default, profileStackSettings as unstable_settings } from '@/navigation/stacks/StackLayouts';
+export { ProfileStackLayout as default, profileStackSettings as unstable_settings } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { PortfolioStackLayout as default, portfolioStackSettings as unstable_settings } from '@/navigation/stacks/StackLayouts';
+export { PortfolioStackLayout as default, portfolioStackSettings as unstable_settings } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { WatchlistStackLayout as default, watchlistStackSettings as unstable_settings } from '@/navigation/stacks/StackLayouts';
+export { WatchlistStackLayout as default, watchlistStackSettings as unstable_settings } from '@/navigation/signedIn';

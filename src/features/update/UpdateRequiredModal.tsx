@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRootView } from '@/platform/gestureRoot';
 
 import { Container } from '@/components/Container';
 import { Screen } from '@/components/Screen';
@@ -64,7 +64,7 @@ export function UpdateRequiredModal() {
       aria-label={HEADING}
     >
       {/* A native modal is a root of its own: gestures inside it need their own handler root. */}
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRootView style={styles.root}>
         <Screen scrollable={false}>
           <Container style={styles.block}>
             <Heading level={1} align="center">
@@ -73,7 +73,7 @@ export function UpdateRequiredModal() {
             <Paragraph centered>{data.message}</Paragraph>
           </Container>
         </Screen>
-      </GestureHandlerRootView>
+      </GestureRootView>
     </Modal>
   );
 }

@@ -6,14 +6,8 @@ import { Storage, type StoredValue } from '@/platform/storage';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 import { storeThemeSetting, ThemedFrame, type ThemeSetting } from '@/test-utils/renderWithTheme';
 
-import {
-  PortfolioStackLayout,
-  portfolioStackSettings,
-  ProfileStackLayout,
-  profileStackSettings,
-  WatchlistStackLayout,
-  watchlistStackSettings,
-} from '../stacks/StackLayouts';
+import { portfolioStackSettings, profileStackSettings, watchlistStackSettings } from '../stacks/settings';
+import { PortfolioStackLayout, ProfileStackLayout, WatchlistStackLayout } from '../stacks/StackLayouts';
 import { TabLayout } from '../TabLayout';
 
 const AUTH_TYPE_KEY = '@AUTH_TYPE';

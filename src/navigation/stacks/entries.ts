@@ -1,9 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { StackEntry } from '../useCreateStackNavigator';
-import { PortfolioLockGate, PortfolioLockProvider } from '@/features/security';
-
-import { PortfolioHolders, WatchlistHolders } from './holders';
 
 export type StackDefinition = {
   /** Every screen the stack can hold, its root first; only those with a route file are registered. */
@@ -52,7 +49,6 @@ export const PREVIEW_STACK: StackDefinition = {
 
 export const WATCHLIST_STACK: StackDefinition = {
   folder: '(tabs)/(WatchlistTab)',
-  wrapper: WatchlistHolders,
   entries: [
     { name: 'Watchlist', standard: true, options: { title: 'Watchlist' } },
     { name: 'ViewInstrument', standard: true, options: { headerLargeTitleEnabled: false, title: '' } },
@@ -61,8 +57,6 @@ export const WATCHLIST_STACK: StackDefinition = {
 
 export const PORTFOLIO_STACK: StackDefinition = {
   folder: '(tabs)/(PortfoliosTab)',
-  wrapper: PortfolioHolders,
-  guard: { Provider: PortfolioLockProvider, Gate: PortfolioLockGate },
   entries: [
     { name: 'Portfolios', standard: true, options: { title: 'Portfolios' } },
     // The screen sets the portfolio's name, and the holding view its instrument code.

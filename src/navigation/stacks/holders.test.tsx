@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useDateContext } from '@/components/dateRange';
@@ -8,7 +9,7 @@ import { Storage } from '@/platform/storage';
 import { GET_WATCHLIST_QUERY_KEY } from '@/services/watchlist';
 import { queryWrapper } from '@/test-utils/queryWrapper';
 
-import { PORTFOLIO_STACK, WATCHLIST_STACK, type StackDefinition } from './entries';
+import { PortfolioHolders, WatchlistHolders } from './holders';
 
 function StartDate({ label }: { label: string }) {
   const { tab, startDate, setStartDate } = useDateContext();
@@ -19,8 +20,7 @@ function StartDate({ label }: { label: string }) {
   );
 }
 
-function Stack({ definition, label }: { definition: StackDefinition; label: string }) {
-  const Holders = definition.wrapper!;
+function Stack({ Holders, label }: { Holders: ComponentType<{ children: ReactNode }>; label: string }) {
   return (
     <Holders>
       <StartDate label={label} />
@@ -34,8 +34,8 @@ it('wraps each tab stack in its own date holder, so one tab\'s start date leaves
   client.setQueryData(GET_WATCHLIST_QUERY_KEY, []);
   render(
     <>
-      <Stack definition={WATCHLIST_STACK} label="Watchlist" />
-      <Stack definition={PORTFOLIO_STACK} label="Portfolios" />
+      <Stack Holders={WatchlistHolders} label="Watchlist" />
+      <Stack Holders={PortfolioHolders} label="Portfolios" />
     </>,
     { wrapper: Wrapper },
   );
@@ -53,11 +53,10 @@ it('gives the Portfolios stack the filter that was applied last, outside its sta
     const { tab } = useDateContext();
     return <Text>{`${tab}: ${filters.grouping?.label}, ${filters.position}, ${filters.display}`}</Text>;
   }
-  const Holders = PORTFOLIO_STACK.wrapper!;
   render(
-    <Holders>
+    <PortfolioHolders>
       <Filter />
-    </Holders>,
+    </PortfolioHolders>,
   );
   expect(screen.getByText('portfolio: Risk profile, open, dollar')).toBeVisible();
 });

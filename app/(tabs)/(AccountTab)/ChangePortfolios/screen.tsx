@@ -1,1 +1,1 @@
-export { ChangePortfolios as default } from '@/features/portfolioSelection/ChangePortfolios';
+export { ChangePortfolios as default } from '@/navigation/signedIn';

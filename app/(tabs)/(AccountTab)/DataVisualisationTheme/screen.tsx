@@ -1,1 +1,1 @@
-export { DataVisualisationThemeScreen as default } from '@/features/account/display/DataVisualisationThemeScreen';
+export { DataVisualisationThemeScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { DefaultLandingPage as default } from '@/features/account/display/DefaultLandingPage';
+export { DefaultLandingPage as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { DisplayPreferences as default } from '@/features/account/display/DisplayPreferences';
+export { DisplayPreferences as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { DisplayThemeScreen as default } from '@/features/account/display/DisplayThemeScreen';
+export { DisplayThemeScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { GiveFeedbackScreen as default } from '@/features/account/feedback/GiveFeedbackScreen';
+export { GiveFeedbackScreen as default } from '@/navigation/signedIn';

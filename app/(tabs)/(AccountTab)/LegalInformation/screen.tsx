@@ -1,1 +1,1 @@
-export { LegalInformationScreen as default } from '@/features/account/LegalInformationScreen';
+export { LegalInformationScreen as default } from '@/navigation/signedIn';

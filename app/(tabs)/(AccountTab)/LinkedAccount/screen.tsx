@@ -1,1 +1,1 @@
-export { LinkedAccountScreen as default } from '@/features/account/LinkedAccountScreen';
+export { LinkedAccountScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { PortfolioSettingsScreen as default } from '@/features/account/PortfolioSettingsScreen';
+export { PortfolioSettingsScreen as default } from '@/navigation/signedIn';

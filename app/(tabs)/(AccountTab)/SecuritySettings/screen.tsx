@@ -1,1 +1,1 @@
-export { SecuritySettings as default } from '@/features/security/SecuritySettings';
+export { SecuritySettings as default } from '@/navigation/signedIn';

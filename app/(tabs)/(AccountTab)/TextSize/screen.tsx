@@ -1,1 +1,1 @@
-export { TextSize as default } from '@/features/account/display/TextSize';
+export { TextSize as default } from '@/navigation/signedIn';

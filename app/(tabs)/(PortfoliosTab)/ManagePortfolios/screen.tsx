@@ -1,1 +1,1 @@
-export { ManagePortfolios as default } from '@/features/portfolioSelection/ManagePortfolios';
+export { ManagePortfolios as default } from '@/navigation/signedIn';

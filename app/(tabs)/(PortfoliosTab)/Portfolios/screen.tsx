@@ -1,1 +1,1 @@
-export { PortfoliosScreen as default } from '@/features/portfolios/PortfoliosScreen';
+export { PortfoliosScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { SecurityCheckScreen as default } from '@/features/security/SecurityCheckScreen';
+export { SecurityCheckScreen as default } from '@/navigation/signedIn';

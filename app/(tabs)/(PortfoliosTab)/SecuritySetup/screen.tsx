@@ -1,1 +1,1 @@
-export { SecuritySetup as default } from '@/features/security/SecuritySetupScreen';
+export { SecuritySetup as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { ViewHoldingScreen as default } from '@/features/portfolios/holding/ViewHoldingScreen';
+export { ViewHoldingScreen as default } from '@/navigation/signedIn';

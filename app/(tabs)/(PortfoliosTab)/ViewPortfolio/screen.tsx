@@ -1,1 +1,1 @@
-export { ViewPortfolioScreen as default } from '@/features/portfolios/view/ViewPortfolioScreen';
+export { ViewPortfolioScreen as default } from '@/navigation/signedIn';

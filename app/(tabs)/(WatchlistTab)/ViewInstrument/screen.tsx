@@ -1,1 +1,1 @@
-export { ViewInstrumentScreen as default } from '@/features/watchlist/ViewInstrumentScreen';
+export { ViewInstrumentScreen as default } from '@/navigation/signedIn';

@@ -1,1 +1,1 @@
-export { WatchlistScreen as default } from '@/features/watchlist/WatchlistScreen';
+export { WatchlistScreen as default } from '@/navigation/signedIn';

@@ -1,0 +1,43 @@
+import { deepStrictEqual, strictEqual, throws } from 'node:assert';
+import { describe, it } from 'node:test';
+
+import { readReport } from '../lib/lighthouse';
+import { bytes } from '../lib/stats';
+
+describe('bytes', () => {
+  it('writes sizes in the units as written: 1 kB is 1,000 bytes', () => {
+    const cases: [number, string][] = [
+      [999, '999 B'],
+      [1_000, '1.0 kB'],
+      [1_024, '1.0 kB'],
+      [294_600, '294.6 kB'],
+      [999_949, '999.9 kB'],
+      [1_000_000, '1.00 MB'],
+      [3_410_000, '3.41 MB'],
+    ];
+    for (const [value, text] of cases) strictEqual(bytes(value), text, String(value));
+  });
+});
+
+describe('readReport', () => {
+  const report = (overrides: object = {}) => ({
+    categories: { performance: { score: 0.574 } },
+    audits: {
+      'first-contentful-paint': { numericValue: 7200 },
+      'largest-contentful-paint': { numericValue: 8700 },
+      'total-blocking-time': { numericValue: 845 },
+      'unused-javascript': { details: { overallSavingsBytes: 488_000 } },
+    },
+    ...overrides,
+  });
+
+  it('reads the score out of 100 and the timings and savings of the audits', () => {
+    deepStrictEqual(readReport(report()), { score: 57, fcp: 7200, lcp: 8700, tbt: 845, unusedJs: 488_000 });
+  });
+
+  it('refuses a run that failed or lacks a figure, rather than printing a made-up one', () => {
+    throws(() => readReport(report({ runtimeError: { message: 'NO_FCP' } })), /NO_FCP/);
+    throws(() => readReport(report({ categories: { performance: { score: null } } })), /no performance score/);
+    throws(() => readReport(report({ audits: {} })), /first-contentful-paint/);
+  });
+});
