@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useWindowDimensions, View, type ScrollView, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-import { SCREEN_PADDING } from './layout';
+import { footerStaysFixed, SCREEN_PADDING } from './layout';
 import { registerToastClearance } from './toast/toastClearance';
 import { usePullToRefresh, type RefreshOperation } from './usePullToRefresh';
 
@@ -50,6 +50,11 @@ export type ScreenProps = {
   scrollRef?: Ref<ScrollView>;
   searchbarRef?: BlurrableRef;
   footerWrapperProps?: FooterWrapperProps;
+  /**
+   * Lets a footer that has grown tall with the text scroll after the content instead of staying
+   * put, for screens whose list needs the room more than the footer needs to stay in view.
+   */
+  footerScrollsWhenTall?: boolean;
   testID?: string;
 };
 
@@ -93,13 +98,32 @@ export function Screen({
   scrollRef,
   searchbarRef,
   footerWrapperProps,
+  footerScrollsWhenTall = false,
   testID,
 }: ScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const refreshControl = usePullToRefresh(onRefresh);
   const { withTopBorder = false, style: footerStyle, ...footerRest } = footerWrapperProps ?? {};
-  const footerRef = useToastClearance(Boolean(renderFooter));
+  const [footerHeight, setFooterHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const footerScrolls = footerScrollsWhenTall && !footerStaysFixed(footerHeight, windowHeight);
+  const footerRef = useToastClearance(Boolean(renderFooter) && !footerScrolls);
+  // The footer keeps its height wherever it is drawn, so measuring it in either place decides alike.
+  const footer = renderFooter ? (
+    <View
+      ref={footerRef}
+      onLayout={footerScrollsWhenTall ? (event) => setFooterHeight(event.nativeEvent.layout.height) : undefined}
+      style={[
+        styles.footer,
+        { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },
+        footerStyle,
+      ]}
+      {...footerRest}
+    >
+      {renderFooter()}
+    </View>
+  ) : null;
 
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
@@ -117,20 +141,9 @@ export function Screen({
       >
         {hasHeaderBottomPadding ? <View style={styles.headerBand} testID="Screen.headerBand" /> : null}
         {children}
+        {footerScrolls ? footer : null}
       </KeyboardAwareScrollView>
-      {renderFooter ? (
-        <View
-          ref={footerRef}
-          style={[
-            styles.footer,
-            { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },
-            footerStyle,
-          ]}
-          {...footerRest}
-        >
-          {renderFooter()}
-        </View>
-      ) : null}
+      {footerScrolls ? null : footer}
     </View>
   );
 }

@@ -33,3 +33,21 @@ export function fittedFigureStyle(
   if (fitted >= size) return null;
   return { fontSize: fitted, lineHeight: Math.ceil((lineHeight * fitted) / size) };
 }
+
+/** How wide a letter of a control's label runs in the body face, in ems, with a little to spare. */
+export const LABEL_EM_PER_LETTER = 0.58;
+
+/**
+ * Whether labels laid side by side in equal shares of a row each fit their share on one line, given
+ * the gap between them and each one's padding at either side.
+ */
+export function fitsEqualShares(
+  labels: readonly string[],
+  rowWidth: number,
+  { gap, padding, fontSize }: { gap: number; padding: number; fontSize: number },
+  emPerLetter = LABEL_EM_PER_LETTER,
+): boolean {
+  if (labels.length === 0 || rowWidth <= 0) return true;
+  const share = (rowWidth - gap * (labels.length - 1)) / labels.length - 2 * padding;
+  return labels.every((label) => label.length * emPerLetter * fontSize <= share);
+}

@@ -102,7 +102,7 @@ function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnw
   // The row's own action sits beside the pressable part, never inside it, so no button holds another.
   let action = null;
   if (mode === 'edit') {
-    action = <Button type="header" danger label="Remove" accessibilityLabel={`Remove ${item.code}`} onPress={() => onUnwatch?.(item.id)} />;
+    action = <Button type="header" size="sm" danger label="Remove" accessibilityLabel={`Remove ${item.code}`} onPress={() => onUnwatch?.(item.id)} />;
   } else if (mode === 'search' && onWatch && onUnwatch) {
     action = (
       <Button
