@@ -95,7 +95,7 @@ export function PortfoliosScreen() {
   // Once the lock lets the figures through, the app switcher must not show them.
   usePrivacyCover(unlocked);
   const single = state.onlyWatchedPortfolio;
-  useScreenView(single ? 'view_portfolio' : 'portfolios', 'portfolio');
+  useScreenView(state.screenView, 'portfolio');
 
   const { refetchWatched } = actions;
   useFocusEffect(
