@@ -15,6 +15,7 @@ import {
 import { useHandleRef } from '../useHandleRef';
 import type { SearchBarHandle } from '../useScrollToTop';
 import { afterSelectionHaptic } from './selectionHaptic';
+import { MIN_TOUCH_TARGET } from '../layout';
 import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
@@ -28,7 +29,7 @@ const useStyles = makeStyles({
   },
   // A browser gives an input a width of its own by its font size; without a zero minimum, a large text
   // size makes it wider than the field, and focusing it scrolls the whole screen sideways.
-  input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
+  input: { ...BODY_TEXT, flex: 1, minWidth: 0, minHeight: MIN_TOUCH_TARGET, paddingVertical: getThemeSpacing('xs') },
 });
 
 /** What a search field's ref holds, whichever input draws it: the same as a header search bar's. */
