@@ -27,7 +27,7 @@ const lineWidth = (text: string) => {
   return text.length * EM * fontSize;
 };
 const cellWidth = (label: string) =>
-  (StyleSheet.flatten(screen.getByTestId(`Figure_${label}`).props.style) as { width?: number }).width;
+  (StyleSheet.flatten(screen.getByTestId(`Figure_${label}`).props.style) as { width?: number | string }).width;
 
 describe('FinancialSummaryGrid', () => {
   it.each<[string, number, boolean]>([
@@ -38,9 +38,9 @@ describe('FinancialSummaryGrid', () => {
     renderWithTheme(<FinancialSummaryGrid headline={HEADLINE} summaries={GAINS} isLoading={false} />, { multiplier });
     for (const { label, value } of GAINS) {
       expect(screen.getByText(value)).toHaveProp('numberOfLines', 1);
-      if (twoColumns) expect(lineWidth(value)).toBeLessThanOrEqual(cellWidth(label)!);
-      // Without a width of its own the cell spans the row.
-      else expect(cellWidth(label)).toBeUndefined();
+      if (twoColumns) expect(lineWidth(value)).toBeLessThanOrEqual(cellWidth(label) as number);
+      // One to a row, the cell spans the row rather than shrinking to its text.
+      else expect(cellWidth(label)).toBe('100%');
     }
     expect(screen.getByText('-12.34% p.a.')).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('NZ$192,788.42')).toHaveProp('numberOfLines', 1);

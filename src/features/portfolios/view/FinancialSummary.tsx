@@ -34,7 +34,9 @@ export function FinancialSummary({ label, value, change, isPositive, suffix, dis
   const changeLine = changeText({ label, value, change, isPositive, suffix });
   return (
     <View
-      style={[styles.item, width === undefined ? null : { width }]}
+      // Without a width of its own the figure takes the whole row: in the wrapping grid it would
+      // otherwise be as wide as its text, and measure itself too narrow for it.
+      style={[styles.item, { width: width ?? '100%' }]}
       testID={`Figure_${label}`}
       onLayout={width === undefined ? (event) => setMeasured(event.nativeEvent.layout.width) : undefined}
     >
