@@ -4,6 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useNavigationHeaderProps, type StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import { useTheme } from '@/theme';
 
+import { HEADER_BACK_OPTIONS } from './headerBack';
 import { screenLayoutWithQueryScope } from './QueryScope';
 import { screenRoute, useRoutedEntries } from './routedScreens';
 
@@ -28,6 +29,7 @@ export function useStackBaseOptions(): StackScreenOptions {
       // Titles in the display face on every platform; the web draws no large title.
       headerTitleStyle: { fontFamily: fontFamily.special, color: color.neutral.text },
       headerStyle: { backgroundColor: color.neutral.tabbar },
+      ...HEADER_BACK_OPTIONS,
     }),
     [color, fontFamily.special],
   );

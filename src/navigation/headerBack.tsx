@@ -1,0 +1,4 @@
+import type { HeaderBackOptions } from './headerBack.types';
+
+/** Phones draw the platform's own back button, already as large as a finger. */
+export const HEADER_BACK_OPTIONS = {} satisfies HeaderBackOptions;
