@@ -122,7 +122,8 @@ export function PortfoliosScreen() {
   const minHeight = window.height - insets.top - insets.bottom - TAB_BAR_HEIGHT - headerHeight - HEADER_BAND_SPACE;
   return (
     <Screen onRefresh={actions.handleRefresh} hasHeaderBottomPadding testID="PortfoliosScreen">
-      <PortfoliosHeader />
+      {/* "Manage" only once the lists are known to be what the tab shows. */}
+      {state.screenView === 'portfolios' ? <PortfoliosHeader /> : null}
       <View style={{ minHeight }}>
         <ListsBody screen={screen} unlocked={unlocked} />
       </View>
