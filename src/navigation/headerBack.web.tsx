@@ -25,3 +25,9 @@ function BackButton({ tintColor, canGoBack, label, href }: BackProps) {
 export const HEADER_BACK_OPTIONS = {
   headerLeft: (props: BackProps) => <BackButton {...props} />,
 } satisfies HeaderBackOptions;
+
+/**
+ * The browser's header puts its right buttons against the window's edge; every screen's right
+ * buttons ("Manage", "Edit list", the search) keep the same 8 from it.
+ */
+export const HEADER_EDGE_OPTIONS = { headerRightContainerStyle: { paddingRight: 8 } };

@@ -4,7 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useNavigationHeaderProps, type StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import { useTheme } from '@/theme';
 
-import { HEADER_BACK_OPTIONS } from './headerBack';
+import { HEADER_BACK_OPTIONS, HEADER_EDGE_OPTIONS } from './headerBack';
 import { screenLayoutWithQueryScope } from './QueryScope';
 import { screenRoute, useRoutedEntries } from './routedScreens';
 
@@ -30,6 +30,7 @@ export function useStackBaseOptions(): StackScreenOptions {
       headerTitleStyle: { fontFamily: fontFamily.special, color: color.neutral.text },
       headerStyle: { backgroundColor: color.neutral.tabbar },
       ...HEADER_BACK_OPTIONS,
+      ...HEADER_EDGE_OPTIONS,
     }),
     [color, fontFamily.special],
   );
