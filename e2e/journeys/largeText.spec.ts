@@ -136,6 +136,18 @@ test.describe('large text on every screen', () => {
           const faults = await page.evaluate(measure, MIN_TARGET);
           if (faults.length) found[screen.name] = faults;
           await screenshot(page, `large-text-${screen.name}-${colorScheme}-${textSize * 100}`);
+          if (screen.name === 'portfolio') {
+            await page.getByRole('heading', { name: 'Your investments' }).filter({ visible: true }).scrollIntoViewIfNeeded();
+            await screenshot(page, `large-text-portfolio-table-${colorScheme}-${textSize * 100}`);
+          }
+          if (screen.name === 'portfolio' || screen.name === 'watchlist') {
+            await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+            const field = page.getByRole('textbox').filter({ visible: true }).first();
+            await expect(field).toBeVisible();
+            await screenshot(page, `large-text-${screen.name}-search-${colorScheme}-${textSize * 100}`);
+            const searchFaults = await page.evaluate(measure, MIN_TARGET);
+            if (searchFaults.length) found[`${screen.name} searching`] = searchFaults;
+          }
         }
         expect(found).toEqual({});
       });
