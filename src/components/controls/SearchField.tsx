@@ -36,6 +36,9 @@ const useStyles = makeStyles({
 /** What a search field's ref holds, whichever input draws it: the same as a header search bar's. */
 export type SearchFieldHandle = SearchBarHandle;
 
+// In a header the field's padding keeps its 100% size, as the header's text does.
+const HEADER_FIELD_PADDING = 8;
+
 export type SearchFieldProps = {
   placeholder: string;
   value: string;
@@ -80,7 +83,7 @@ export function SearchField({
   // The two inputs give their refs different instance types; the caller needs only their focus.
   const forwardRef = useHandleRef(inputRef);
   return (
-    <View style={[styles.field, headerLook && { backgroundColor: headerLook.background }]}>
+    <View style={[styles.field, headerLook && { backgroundColor: headerLook.background, paddingHorizontal: HEADER_FIELD_PADDING }]}>
       {headerLook ? null : <MagnifyingGlassIcon color={hint} size={iconSize} />}
       <Input
         ref={forwardRef}
