@@ -55,6 +55,11 @@ export type ScreenProps = {
    * put, for screens whose list needs the room more than the footer needs to stay in view.
    */
   footerScrollsWhenTall?: boolean;
+  /**
+   * Lets the keyboard reach the scrolling body itself, for a screen of text with nothing focusable
+   * in it that can still outgrow the window at large text sizes.
+   */
+  scrollFocusable?: boolean;
   testID?: string;
 };
 
@@ -99,6 +104,7 @@ export function Screen({
   searchbarRef,
   footerWrapperProps,
   footerScrollsWhenTall = false,
+  scrollFocusable = false,
   testID,
 }: ScreenProps) {
   const styles = useStyles();
@@ -134,6 +140,7 @@ export function Screen({
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         scrollEnabled={scrollable}
+        focusable={scrollFocusable || undefined}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         // Blurring (not cancelling) keeps the search bar in search mode with its text.
