@@ -3,7 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 
 import { MIN_TOUCH_TARGET } from '@/components/layout';
 
-import type { HeaderBackOptions } from './headerBack.types';
+import type { HeaderBackOptions, HeaderEdgeOptions } from './headerBack.types';
 
 type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
 
@@ -30,4 +30,4 @@ export const HEADER_BACK_OPTIONS = {
  * The browser's header puts its right buttons against the window's edge; every screen's right
  * buttons ("Manage", "Edit list", the search) keep the same 8 from it.
  */
-export const HEADER_EDGE_OPTIONS = { headerRightContainerStyle: { paddingRight: 8 } };
+export const HEADER_EDGE_OPTIONS = { headerRightContainerStyle: { paddingRight: 8 } } satisfies HeaderEdgeOptions;
