@@ -135,6 +135,21 @@ describe('Button icons', () => {
   });
 });
 
+describe('Button touch target', () => {
+  it.each<[string, Partial<ButtonProps>, number]>([
+    ['a header button with a short label', { type: 'header', label: 'Done' }, 1],
+    ['an icon-only header button', { type: 'header', label: 'Search', iconOnly: true, icon: <PlusIcon /> }, 1],
+    ['a small header button', { type: 'header', size: 'sm', label: 'Reset' }, 1],
+    ['a small quaternary button', { type: 'quaternary', size: 'sm', label: 'Filter', iconOnly: true, icon: <PlusIcon /> }, 1],
+    ['a primary button at 200%', { type: 'primary', label: 'Apply' }, 2],
+  ])('%s is at least 44 by 44, and as tall as its type asks', (_, props, multiplier) => {
+    const body = StyleSheet.flatten(draw(props, { multiplier }).props.style);
+    expect(body.minWidth).toBeGreaterThanOrEqual(44);
+    expect(Math.max(body.minHeight ?? 0, body.height ?? 0)).toBeGreaterThanOrEqual(44);
+    if (props.type === 'primary') expect(body.minHeight).toBe(52 * multiplier);
+  });
+});
+
 describe('Button at large text sizes', () => {
   it('grows to more lines rather than cutting a long label short', () => {
     const label = 'Yes, log in to Quillfinch';

@@ -13,6 +13,7 @@ import { haptics } from '@/platform/haptics';
 import { useButtonStyles, useTheme, type ButtonSize, type ButtonType } from '@/theme';
 
 import { IconContext, type IconProps } from './iconContext';
+import { MIN_TOUCH_TARGET } from './layout';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'> & {
   type?: ButtonType;
@@ -37,8 +38,10 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'style'>
 };
 
 // At large text sizes a label can outgrow the screen: the button stops at its row's width and its
-// one-line label ends in an ellipsis, rather than running off the edge.
+// one-line label ends in an ellipsis, rather than running off the edge. However small its label or
+// icon, a button is never smaller than a finger.
 const fitsRow = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   body: { maxWidth: '100%' },
   label: { flexShrink: 1, textAlign: 'center' },
   icon: { flexShrink: 0 },
@@ -84,7 +87,8 @@ export function Button({
   // no longer fits on one line wraps rather than being cut short.
   const body = useMemo(() => {
     const { height, ...others } = styles.body;
-    return height === undefined ? styles.body : { ...others, minHeight: height };
+    // A type's height below a finger's (the small quaternary's 36) gives way to the touch target.
+    return height === undefined ? styles.body : { ...others, minHeight: typeof height === 'number' ? Math.max(height, MIN_TOUCH_TARGET) : height };
   }, [styles.body]);
 
   return (
@@ -95,6 +99,7 @@ export function Button({
       disabled={disabled}
       onPress={handlePress}
       style={({ pressed }) => [
+        fitsRow.target,
         body,
         fitsRow.body,
         (pressed || disabled) && { opacity: disabled ? 0.5 : 0.7 },

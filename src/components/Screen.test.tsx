@@ -90,4 +90,16 @@ describe('Screen footer', () => {
   ])('with wrapper settings %o is drawn %o', (footerWrapperProps, expected) => {
     expect(footerOf({ footerWrapperProps })).toMatchObject(expected);
   });
+
+  it.each<[string, boolean, number, boolean]>([
+    ['a footer of ordinary height stays put', true, 120, false],
+    ['a footer grown past a fifth of the window scrolls after the content', true, 260, true],
+    ['a tall footer stays put on a screen that did not ask', false, 260, false],
+  ])('%s', (_, footerScrollsWhenTall, height, scrolls) => {
+    draw({ renderFooter: () => <Text>Footer</Text>, footerScrollsWhenTall });
+    // The test renderer's window is 1334 high: a fifth of it is 267.
+    fireEvent(screen.getByText('Footer'), 'layout', { nativeEvent: { layout: { width: 390, height: height * (1334 / 844), x: 0, y: 0 } } });
+    if (scrolls) expect(screen.getByTestId('frame.scroll')).toContainElement(screen.getByText('Footer'));
+    else expect(screen.getByTestId('frame.scroll')).not.toContainElement(screen.getByText('Footer'));
+  });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useWindowDimensions, View, type ScrollView, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-import { SCREEN_PADDING } from './layout';
+import { footerStaysFixed, SCREEN_PADDING } from './layout';
 import { registerToastClearance } from './toast/toastClearance';
 import { usePullToRefresh, type RefreshOperation } from './usePullToRefresh';
 
@@ -50,6 +50,16 @@ export type ScreenProps = {
   scrollRef?: Ref<ScrollView>;
   searchbarRef?: BlurrableRef;
   footerWrapperProps?: FooterWrapperProps;
+  /**
+   * Lets a footer that has grown tall with the text scroll after the content instead of staying
+   * put, for screens whose list needs the room more than the footer needs to stay in view.
+   */
+  footerScrollsWhenTall?: boolean;
+  /**
+   * Lets the keyboard reach the scrolling body itself, for a screen of text with nothing focusable
+   * in it that can still outgrow the window at large text sizes.
+   */
+  scrollFocusable?: boolean;
   testID?: string;
 };
 
@@ -93,13 +103,33 @@ export function Screen({
   scrollRef,
   searchbarRef,
   footerWrapperProps,
+  footerScrollsWhenTall = false,
+  scrollFocusable = false,
   testID,
 }: ScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const refreshControl = usePullToRefresh(onRefresh);
   const { withTopBorder = false, style: footerStyle, ...footerRest } = footerWrapperProps ?? {};
-  const footerRef = useToastClearance(Boolean(renderFooter));
+  const [footerHeight, setFooterHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const footerScrolls = footerScrollsWhenTall && !footerStaysFixed(footerHeight, windowHeight);
+  const footerRef = useToastClearance(Boolean(renderFooter) && !footerScrolls);
+  // The footer keeps its height wherever it is drawn, so measuring it in either place decides alike.
+  const footer = renderFooter ? (
+    <View
+      ref={footerRef}
+      onLayout={footerScrollsWhenTall ? (event) => setFooterHeight(event.nativeEvent.layout.height) : undefined}
+      style={[
+        styles.footer,
+        { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },
+        footerStyle,
+      ]}
+      {...footerRest}
+    >
+      {renderFooter()}
+    </View>
+  ) : null;
 
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
@@ -110,6 +140,7 @@ export function Screen({
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         scrollEnabled={scrollable}
+        focusable={scrollFocusable || undefined}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         // Blurring (not cancelling) keeps the search bar in search mode with its text.
@@ -117,20 +148,9 @@ export function Screen({
       >
         {hasHeaderBottomPadding ? <View style={styles.headerBand} testID="Screen.headerBand" /> : null}
         {children}
+        {footerScrolls ? footer : null}
       </KeyboardAwareScrollView>
-      {renderFooter ? (
-        <View
-          ref={footerRef}
-          style={[
-            styles.footer,
-            { borderTopWidth: withTopBorder ? 1 : 0, paddingBottom: insets.bottom },
-            footerStyle,
-          ]}
-          {...footerRest}
-        >
-          {renderFooter()}
-        </View>
-      ) : null}
+      {footerScrolls ? null : footer}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { getTheme } from '@/theme';
 
-import { fittedFontSize } from './fitText';
-import { tabBarLayout } from './layout';
+import { fitsEqualShares, fittedFontSize } from './fitText';
+import { footerStaysFixed, tabBarLayout } from './layout';
 
 const TITLES = ['Watchlist', 'Portfolios', 'Account'];
 
@@ -40,5 +40,31 @@ describe('fittedFontSize', () => {
     ['a width not measured yet keeps the size', 16, 0, 7, 16],
   ])('%s', (_, preferred, width, letters, expected) => {
     expect(fittedFontSize(preferred, width, letters, 0.62)).toBe(expected);
+  });
+});
+
+describe('fitsEqualShares', () => {
+  // The value display's pills in the filter sheet: 358 wide, a gap of xs and md padding each side.
+  const at = (multiplier: number) => ({ gap: 8 * multiplier, padding: 16 * multiplier, fontSize: 16 * multiplier });
+  it.each<[string, string[], number, number, boolean]>([
+    ['two short labels at 100%', ['Dollar', 'Percentage'], 358, 1, true],
+    ['"Percentage" at 150% no longer fits half the row', ['Dollar', 'Percentage'], 358, 1.5, false],
+    ['"Percentage" at 200%', ['Dollar', 'Percentage'], 358, 2, false],
+    ['three short labels at 200%', ['Open', 'All'], 358, 2, true],
+    ['a row not measured yet keeps the pills side by side', ['Dollar', 'Percentage'], 0, 2, true],
+    ['no labels', [], 358, 2, true],
+  ])('%s', (_, labels, width, multiplier, fits) => {
+    expect(fitsEqualShares(labels, width, at(multiplier))).toBe(fits);
+  });
+});
+
+describe('footerStaysFixed', () => {
+  it.each<[string, number, number, boolean]>([
+    ['a footer of a count and a button at 100%', 120, 844, true],
+    ['the same footer grown at 200%', 260, 844, false],
+    ['exactly a fifth of the window', 168.8, 844, true],
+    ['a footer not measured yet', 0, 844, true],
+  ])('%s', (_, footer, window, fixed) => {
+    expect(footerStaysFixed(footer, window)).toBe(fixed);
   });
 });

@@ -6,6 +6,20 @@ export const TAB_BAR_HEIGHT = 60;
 /** Horizontal padding of screen content. */
 export const SCREEN_PADDING = 16;
 
+/** The least width and height of anything a finger presses, as both phone platforms advise. */
+export const MIN_TOUCH_TARGET = 44;
+
+/** The largest share of the window a fixed footer may keep from a screen's list. */
+const MAX_FIXED_FOOTER_SHARE = 0.2;
+
+/**
+ * Whether a footer can stay fixed under the content: one that has grown with the text past a fifth of
+ * the window would leave a list only a row or two between it and the screen's top.
+ */
+export function footerStaysFixed(footerHeight: number, windowHeight: number): boolean {
+  return footerHeight <= windowHeight * MAX_FIXED_FOOTER_SHARE;
+}
+
 /** The widest the app's column grows; a wider window shows it centred, as a phone app on a desktop. */
 export const MAX_COLUMN_WIDTH = 640;
 

@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAnalytics } from '@/platform/analytics';
 
-/** Reports a screen view each time the screen comes into view. */
-export function useScreenView(name: string, section: string, properties?: Record<string, unknown>) {
+/**
+ * Reports a screen view each time the screen comes into view. A screen that cannot name itself yet
+ * passes null and reports once it can.
+ */
+export function useScreenView(name: string | null, section: string, properties?: Record<string, unknown>) {
   const analytics = useAnalytics();
   const props = useRef(properties);
   useEffect(() => {
@@ -12,7 +15,7 @@ export function useScreenView(name: string, section: string, properties?: Record
   });
   useFocusEffect(
     useCallback(() => {
-      analytics.screen(name, section, props.current);
+      if (name !== null) analytics.screen(name, section, props.current);
     }, [analytics, name, section]),
   );
 }

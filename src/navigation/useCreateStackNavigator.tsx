@@ -4,6 +4,7 @@ import { useMemo, type ComponentType, type ReactElement, type ReactNode } from '
 import { useNavigationHeaderProps, type StackScreenOptions } from '@/hooks/useNavigationHeaderProps';
 import { useTheme } from '@/theme';
 
+import { HEADER_BACK_OPTIONS, HEADER_EDGE_OPTIONS } from './headerBack';
 import { QueryScope, screenLayoutWithQueryScope } from './QueryScope';
 import { screenRoute, useRoutedEntries } from './routedScreens';
 
@@ -32,6 +33,8 @@ export function useStackBaseOptions(): StackScreenOptions {
       // Titles in the display face on every platform; the web draws no large title.
       headerTitleStyle: { fontFamily: fontFamily.special, color: color.neutral.text },
       headerStyle: { backgroundColor: color.neutral.tabbar },
+      ...HEADER_BACK_OPTIONS,
+      ...HEADER_EDGE_OPTIONS,
     }),
     [color, fontFamily.special],
   );

@@ -9,12 +9,18 @@ import { getThemeFont, getThemeFontSize, getThemeNeutralColor, makeStyles, useCo
 
 import { formatAsCurrency, formatAxisTicks } from '../format/currency';
 import { BASE_CHART_PROPS } from './baseChartProps';
-import { describeSeries, formatXTicks, lineColor, preparePoints, tooltipPlacement, valueAxis } from './lineRules';
+import { describeSeries, formatXTicks, heightOnPlot, lineColor, preparePoints, tooltipPlacement, tooltipTop, valueAxis } from './lineRules';
 import { Tooltip, tooltipSize } from './LineTooltip';
 
 const VALUE_AXIS_WIDTH = 60;
 const CHART_HEIGHT = 200;
 const LABELS_OVERLAP = 20;
+const POINTER_RADIUS = 5;
+const STRIP_WIDTH = 2;
+// The kit sets a pointer's label this far left of the point, and its top this far above the plot's
+// top less half the label's width (its own arithmetic), before the shifts it is given.
+const KIT_LABEL_LEFT = POINTER_RADIUS + 6;
+const KIT_LABEL_TOP = 8;
 
 const useStyles = makeStyles({
   axisText: {
@@ -58,9 +64,12 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
   const axisLabels = useMemo(() => formatAxisTicks(axis.ticks), [axis]);
   const color = lineColor(theme, isPositive, tooltipShown);
   const tooltip = tooltipSize(theme);
+  const stripColor = appliedTheme === 'dark' ? theme.color.neutral.grey5 : theme.color.neutral.grey4;
   // The kit names every chart's fill gradient alike; on a web page, where all charts share one
   // document, the second chart would be filled with the first one's colour.
   const gradientId = `line-fill-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  const plotWidth = containerWidth === null ? 0 : Math.max(containerWidth - VALUE_AXIS_WIDTH, 0);
 
   const onMount = useCallback(() => setTooltipShown(true), []);
   const onUnmount = useCallback(() => setTooltipShown(false), []);
@@ -68,9 +77,18 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
     (_items: unknown, _secondary: unknown, index: number) => {
       const point = points[index];
       if (!point || !format) return null;
+      const placement = tooltipPlacement(index, points.length);
+      const top = tooltipTop(
+        kitData.map((entry) => entry.value),
+        index,
+        axis,
+        { width: plotWidth, height: CHART_HEIGHT },
+        { left: -KIT_LABEL_LEFT - (placement === 'left' ? tooltip.leftShift : 0), width: tooltip.width, height: tooltip.height },
+      );
       return (
         <Tooltip
-          placement={tooltipPlacement(index, points.length)}
+          top={top}
+          placement={placement}
           label={format(point.timestamp, true)}
           value={formatAsCurrency(point.value, prefix)}
           onMount={onMount}
@@ -78,13 +96,37 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
         />
       );
     },
-    [points, format, prefix, onMount, onUnmount],
+    [points, format, prefix, onMount, onUnmount, kitData, axis, plotWidth, tooltip.leftShift, tooltip.width, tooltip.height],
+  );
+  // The dot with the strip drawn down from its centre to the axis: the kit's own strip is an image of
+  // a fixed size that stops short of the dot on a tall plot.
+  const renderPointer = useCallback(
+    (_item: unknown, index: number) => {
+      const point = points[index];
+      if (!point) return null;
+      return (
+        <View>
+          <View
+            style={{
+              position: 'absolute',
+              left: POINTER_RADIUS - STRIP_WIDTH / 2,
+              top: POINTER_RADIUS,
+              width: STRIP_WIDTH,
+              height: heightOnPlot(point.value, axis, CHART_HEIGHT),
+              backgroundColor: stripColor,
+            }}
+          />
+          <View style={{ width: 2 * POINTER_RADIUS, height: 2 * POINTER_RADIUS, borderRadius: POINTER_RADIUS, backgroundColor: color }} />
+        </View>
+      );
+    },
+    [points, axis, stripColor, color],
   );
 
   const handleLayout = (event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width);
 
   const summary = format ? describeSeries(points, prefix, format) : '';
-  const width = containerWidth === null ? 0 : Math.max(containerWidth - VALUE_AXIS_WIDTH, 0);
+  const width = plotWidth;
   // Measured and with something to draw: the kit draws a zero-width or empty chart badly.
   const drawn = containerWidth !== null && points.length > 0 && format !== null;
 
@@ -117,14 +159,15 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
             pointerConfig={{
               ...BASE_CHART_PROPS.pointerConfig,
               activatePointersInstantlyOnTouch: true,
-              pointerStripWidth: 2,
-              pointerStripColor: appliedTheme === 'dark' ? theme.color.neutral.grey5 : theme.color.neutral.grey4,
+              showPointerStrip: false,
+              radius: POINTER_RADIUS,
               pointerColor: color,
+              pointerComponent: renderPointer,
               pointerLabelWidth: tooltip.width,
               pointerLabelHeight: tooltip.height,
-              // The kit puts the label just above the plot, where the chart's frame would clip it;
-              // it sits in the plot's top band instead.
-              shiftPointerLabelY: tooltip.height,
+              // The label's top at the plot's top; the tooltip moves itself down from there to clear
+              // the line.
+              shiftPointerLabelY: tooltip.width / 2 - KIT_LABEL_TOP,
               pointerLabelComponent: renderTooltip,
             }}
           />

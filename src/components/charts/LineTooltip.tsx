@@ -49,6 +49,8 @@ const useStyles = makeStyles({
 
 export type TooltipProps = {
   placement: TooltipPlacement;
+  /** How far below the plot's top the box sits, clear of the line. */
+  top?: number;
   label: string;
   value: string;
   onMount?: () => void;
@@ -56,7 +58,7 @@ export type TooltipProps = {
 };
 
 /** The line chart's touch label: the point's time over its amount. */
-export function Tooltip({ placement, label, value, onMount, onUnmount }: TooltipProps) {
+export function Tooltip({ placement, top = 0, label, value, onMount, onUnmount }: TooltipProps) {
   const styles = useStyles();
   const size = tooltipSize(useTheme());
 
@@ -74,7 +76,7 @@ export function Tooltip({ placement, label, value, onMount, onUnmount }: Tooltip
 
   return (
     <View
-      style={[styles.box, { width: size.width, height: size.height }, placement === 'left' && { marginLeft: -size.leftShift }]}
+      style={[styles.box, { width: size.width, height: size.height, marginTop: top }, placement === 'left' && { marginLeft: -size.leftShift }]}
       onLayout={handleLayout}
       accessibilityLiveRegion="polite"
     >

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { getTheme } from '@/theme';
 
 import { formatAxisTicks } from '../format/currency';
-import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement, valueAxis } from './lineRules';
+import { describeSeries, formatXTicks, getNiceMinimum, lineColor, preparePoints, tooltipPlacement, tooltipTop, valueAxis } from './lineRules';
 
 const points = (...values: number[]) => values.map((value, index) => ({ timestamp: `2024-01-${String(index + 1).padStart(2, '0')}`, value }));
 // Narrow no-break spaces that newer locale data puts before AM/PM read as plain spaces here.
@@ -138,5 +138,44 @@ describe('describeSeries', () => {
     [[{ timestamp: '2024-01-05', value: 7 }], '5 Jan NZ$7.00 to 5 Jan NZ$7.00, unchanged'],
   ])('reads %j as one sentence', (data, expected) => {
     expect(describeSeries(preparePoints(data), 'NZ$', format)).toBe(expected);
+  });
+});
+
+describe('tooltipTop', () => {
+  // A plot 300 wide and 200 high with its axis from 0 to 100: a value of 50 sits 100 from the top.
+  const AXIS = { offset: 0, span: 100 };
+  const PLOT = { width: 300, height: 200 };
+  const RIGHT = { left: -11, width: 120, height: 50 };
+  const LEFT = { left: -11 - 80, width: 120, height: 50 };
+
+  it.each<[string, number[], number, typeof RIGHT, number]>([
+    // Under the box: the pointed point at 160 from the top and the next at 140.
+    ['above a low line, just clear of its highest point under the box', [10, 20, 30, 20], 1, RIGHT, 140 - 50 - 4],
+    // The line runs 2 to 4 from the top: no room above it.
+    ['below a line that runs along the top', [95, 98, 99, 97], 1, RIGHT, 4 + 4],
+    // The pointed point is at 160, the next one under the box at 80.
+    ['clear of a line rising under the box, not only of the pointed point', [10, 20, 60, 90], 1, RIGHT, 80 - 50 - 4],
+    // A box reaching left over the point before, which stands at 60 from the top.
+    ['clear of the points to the left of a point in the right half', [10, 70, 20, 20], 2, { ...LEFT, left: -120 }, 60 - 50 - 4],
+    ['at the top when the line leaves no room above or below', [0, 100, 0, 100], 1, { left: -11, width: 300, height: 50 }, 0],
+    ['for a single point', [50], 0, RIGHT, 100 - 50 - 4],
+  ])('sits %s', (_, values, index, box, expected) => {
+    expect(tooltipTop(values, index, AXIS, PLOT, box)).toBe(expected);
+  });
+
+  it('never lets the box cover the pointed point or the line beneath it', () => {
+    const values = [12, 40, 33, 80, 64, 20, 95, 5];
+    values.forEach((_, index) => {
+      const box = index >= values.length / 2 ? LEFT : RIGHT;
+      const top = tooltipTop(values, index, AXIS, PLOT, box);
+      const step = PLOT.width / (values.length - 1);
+      const from = index * step + box.left;
+      const under = values
+        .map((value, at) => ({ x: at * step, y: PLOT.height - value * 2 }))
+        .filter((point, at) => at === index || (point.x >= from && point.x <= from + box.width));
+      const clear = under.every((point) => point.y < top || point.y > top + box.height);
+      const roomless = under.some((point) => point.y < box.height + 4) && under.some((point) => PLOT.height - point.y < box.height + 4);
+      expect(clear || roomless).toBe(true);
+    });
   });
 });

@@ -116,3 +116,48 @@ export function describeSeries(points: readonly ValuePoint[], prefix: string, fo
       : `${formatAs2dp((Math.abs(change) / Math.abs(first.value)) * 100)}%`;
   return `${from} to ${to}, ${direction} ${size}`;
 }
+
+/** How far above the axis a value sits on a plot `height` high. */
+export function heightOnPlot(value: number, axis: Pick<ValueAxis, 'offset' | 'span'>, height: number): number {
+  if (axis.span <= 0) return 0;
+  return Math.min(height, Math.max(0, ((formatAs2dp(value, true) - axis.offset) / axis.span) * height));
+}
+
+export type TooltipBox = {
+  /** Where the box starts, from the pointed point, and how wide it is. */
+  left: number;
+  width: number;
+  height: number;
+};
+
+/** The room kept between the tooltip's text and the line. */
+const TOOLTIP_GAP = 4;
+
+/**
+ * How far below the plot's top the tooltip sits so that its text clears the line: above the line's
+ * highest stretch under the box when there is room there, else below its lowest stretch, else at
+ * the top. Points are spread evenly across `plotWidth`, the first at the left edge.
+ */
+export function tooltipTop(
+  values: readonly number[],
+  index: number,
+  axis: Pick<ValueAxis, 'offset' | 'span'>,
+  plot: { width: number; height: number },
+  box: TooltipBox,
+): number {
+  if (values.length === 0) return 0;
+  const step = values.length > 1 ? plot.width / (values.length - 1) : 0;
+  const from = index * step + box.left;
+  const to = from + box.width;
+  // From the top of the plot, the line's highest and lowest points under the box (and the pointed
+  // point itself, which the box must never cover).
+  const tops = values
+    .map((value, at) => ({ x: at * step, y: plot.height - heightOnPlot(value, axis, plot.height) }))
+    .filter((point, at) => at === index || (point.x >= from && point.x <= to))
+    .map((point) => point.y);
+  const highest = Math.min(...tops);
+  const lowest = Math.max(...tops);
+  if (highest >= box.height + TOOLTIP_GAP) return highest - box.height - TOOLTIP_GAP;
+  if (plot.height - lowest >= box.height + TOOLTIP_GAP) return lowest + TOOLTIP_GAP;
+  return 0;
+}

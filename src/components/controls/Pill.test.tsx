@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { Storage } from '@/platform/storage';
 import { holdHaptic, renderWithControls } from '@/test-utils/renderWithControls';
-import { getTheme, SELECTED_THEME_KEY, type CoreTheme } from '@/theme';
+import { getTheme, SELECTED_THEME_KEY, TEXT_SIZE_KEY, type CoreTheme } from '@/theme';
 
 import type { Option } from './options';
 import { PillBar } from './PillBar';
@@ -65,6 +65,21 @@ describe('SingleSelectButtons', () => {
 
     expect(onChange).toHaveBeenCalledWith('percentage');
     expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Dollar');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['side by side in equal shares at 100%', 1, true],
+    ['one to a line at 200%, where "Percentage" outgrows half the row', 2, false],
+  ])('lays its pills %s, each label on one line', (_, multiplier, sideBySide) => {
+    Storage.set(TEXT_SIZE_KEY, multiplier);
+    renderWithControls(<SingleSelectButtons options={DISPLAYS} onChange={jest.fn()} accessibilityLabel="Value display" />);
+    fireEvent(screen.getByLabelText('Value display'), 'layout', { nativeEvent: { layout: { width: 358, height: 50, x: 0, y: 0 } } });
+    const row = StyleSheet.flatten(screen.getByLabelText('Value display').props.style);
+    const pill = StyleSheet.flatten(screen.getByRole('radio', { name: 'Percentage' }).props.style);
+    expect(row.flexDirection).toBe(sideBySide ? 'row' : 'column');
+    expect(pill.flexGrow).toBe(sideBySide ? 1 : 0);
+    expect(pill.minHeight).toBeGreaterThanOrEqual(44);
+    expect(screen.getByText('Percentage')).toHaveProp('numberOfLines', 1);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type StyleContext,
 } from '@/theme';
 
+import { MIN_TOUCH_TARGET } from '../layout';
 import { BODY_TEXT } from './textStyles';
 
 type PillStyleProps = { selected: boolean; kind: PillKind; stretch: boolean };
@@ -24,6 +25,7 @@ const useStyles = makeStyles({
   pill: {
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: getThemeSpacing('xs'),
     paddingHorizontal: getThemeSpacing('md'),
     borderRadius: getThemeBorderRadius('full'),
@@ -64,7 +66,7 @@ export function Pill({ label, selected, kind, stretch = false, onPress }: PillPr
       aria-checked={kind === 'tab' ? undefined : selected}
       accessibilityState={kind === 'tab' ? undefined : { selected }}
     >
-      <Text style={styles.label} allowFontScaling={false}>
+      <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { holdHaptic, renderWithControls } from '@/test-utils/renderWithControls';
+import { renderWithTheme } from '@/test-utils/renderWithTheme';
 
 import { SearchField, type SearchFieldHandle } from './SearchField';
 
@@ -63,4 +65,43 @@ describe('SearchField', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
+
+  it.each<[string, number]>([
+    ['at 100%', 1],
+    ['at 200%, where the header keeps its own size', 2],
+  ])("in a header it takes the header's colours and size and shows no magnifier, %s", (_, multiplier) => {
+    const look = { text: '#101010', hint: '#202020', background: '#303030', fontSize: 17 };
+    const { toJSON } = renderWithTheme(
+      <SearchField placeholder="Search for an investment" value="" onChangeText={() => {}} headerLook={look} />,
+      { multiplier },
+    );
+    const input = StyleSheet.flatten(field2().props.style);
+    expect(input).toMatchObject({ color: look.text, fontSize: 17 });
+    expect(field2().props.placeholderTextColor).toBe(look.hint);
+    expect(findBackground(toJSON())).toBe(look.background);
+    // The magnifier is the only picture a field without text draws.
+    expect(JSON.stringify(toJSON())).not.toContain('RNSVG');
+  });
+
+  it('offers a clear button as large as a finger', () => {
+    renderWithControls(<Holder />);
+    fireEvent.changeText(field(), 'aud');
+    const clear = StyleSheet.flatten(screen.getByRole('button', { name: 'Clear search' }).props.style);
+    expect(clear.minWidth).toBeGreaterThanOrEqual(44);
+    expect(clear.minHeight).toBeGreaterThanOrEqual(44);
+  });
 });
+
+const field2 = () => screen.getByLabelText('Search for an investment');
+// The field's frame is the input's nearest view with a background.
+function findBackground(tree: unknown): string | undefined {
+  const node = tree as { props?: { style?: unknown }; children?: unknown[] } | null;
+  if (!node || typeof node !== 'object') return undefined;
+  const style = StyleSheet.flatten(node.props?.style as never) as { backgroundColor?: string } | undefined;
+  if (style?.backgroundColor) return style.backgroundColor;
+  for (const child of node.children ?? []) {
+    const found = findBackground(child);
+    if (found) return found;
+  }
+  return undefined;
+}

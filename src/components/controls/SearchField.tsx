@@ -15,6 +15,7 @@ import {
 import { useHandleRef } from '../useHandleRef';
 import type { SearchBarHandle } from '../useScrollToTop';
 import { afterSelectionHaptic } from './selectionHaptic';
+import { MIN_TOUCH_TARGET } from '../layout';
 import { BODY_TEXT } from './textStyles';
 
 const useStyles = makeStyles({
@@ -28,11 +29,15 @@ const useStyles = makeStyles({
   },
   // A browser gives an input a width of its own by its font size; without a zero minimum, a large text
   // size makes it wider than the field, and focusing it scrolls the whole screen sideways.
-  input: { ...BODY_TEXT, flex: 1, minWidth: 0, paddingVertical: getThemeSpacing('xs') },
+  clear: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  input: { ...BODY_TEXT, flex: 1, minWidth: 0, minHeight: MIN_TOUCH_TARGET, paddingVertical: getThemeSpacing('xs') },
 });
 
 /** What a search field's ref holds, whichever input draws it: the same as a header search bar's. */
 export type SearchFieldHandle = SearchBarHandle;
+
+// In a header the field's padding keeps its 100% size, as the header's text does.
+const HEADER_FIELD_PADDING = 8;
 
 export type SearchFieldProps = {
   placeholder: string;
@@ -49,6 +54,11 @@ export type SearchFieldProps = {
   inputRef?: Ref<SearchFieldHandle>;
   /** Keys pressed in the field; a hardware keyboard's Escape, say. */
   onKeyPress?: TextInputProps['onKeyPress'];
+  /**
+   * How a navigation header draws its search bar: its own colours, no magnifier, and the header's
+   * fixed text size, which does not grow with the app's as the header's buttons do not.
+   */
+  headerLook?: { text: string; hint: string; background: string; fontSize: number };
 };
 
 export function SearchField({
@@ -61,21 +71,27 @@ export function SearchField({
   autoFocus,
   inputRef,
   onKeyPress,
+  headerLook,
 }: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
   // The sheet's own input only matters where a keyboard covers the screen; on the web it asks the
   // text input module for a focus record that React Native Web does not keep, and throws.
   const Input = inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : NativeTextInput;
-  const hint = theme.color.neutral.grey3;
+  const hint = headerLook?.hint ?? theme.color.neutral.grey3;
+  const iconSize = headerLook?.fontSize ?? theme.fontSize.body;
   // The two inputs give their refs different instance types; the caller needs only their focus.
   const forwardRef = useHandleRef(inputRef);
   return (
-    <View style={styles.field}>
-      <MagnifyingGlassIcon color={hint} size={theme.fontSize.body} />
+    <View style={[styles.field, headerLook && { backgroundColor: headerLook.background, paddingHorizontal: HEADER_FIELD_PADDING }]}>
+      {headerLook ? null : <MagnifyingGlassIcon color={hint} size={iconSize} />}
       <Input
         ref={forwardRef}
-        style={styles.input}
+        style={[
+          styles.input,
+          headerLook && { color: headerLook.text, fontSize: headerLook.fontSize, lineHeight: Math.round(headerLook.fontSize * 1.25) },
+        ]}
+        allowFontScaling={headerLook ? false : undefined}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -96,9 +112,9 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityState={{ disabled: false }}
           accessibilityLabel="Clear search"
-          hitSlop={8}
+          style={styles.clear}
         >
-          <XCircleIcon color={hint} weight="fill" size={theme.fontSize.body} />
+          <XCircleIcon color={hint} weight="fill" size={iconSize} />
         </Pressable>
       )}
     </View>

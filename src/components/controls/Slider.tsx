@@ -3,13 +3,14 @@ import { View } from 'react-native';
 
 import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
+import { MIN_TOUCH_TARGET } from '../layout';
 import type { SliderComponent, SliderProps } from './slider.types';
 
 export type { SliderProps };
 
 const useStyles = makeStyles({
   row: { flexDirection: 'row', alignItems: 'center', gap: getThemeSpacing('sm') },
-  track: { flex: 1, height: 40 },
+  track: { flex: 1, height: MIN_TOUCH_TARGET },
 });
 
 /** A horizontal slider between two adornments, read out by its name and the value's own text. */

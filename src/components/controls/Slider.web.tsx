@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
+import { MIN_TOUCH_TARGET } from '../layout';
 import type { SliderComponent, SliderProps } from './slider.types';
 
 export type { SliderProps };
@@ -49,7 +50,7 @@ export function Slider({
       setCurrent(next);
       onValueChange(next);
     },
-    style: { flex: 1, minWidth: 0, height: 40, margin: 0, cursor: 'pointer', accentColor: theme.color.brand.primary },
+    style: { flex: 1, minWidth: 0, height: MIN_TOUCH_TARGET, margin: 0, cursor: 'pointer', accentColor: theme.color.brand.primary },
   });
   return (
     <View style={styles.row}>

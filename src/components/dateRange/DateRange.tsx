@@ -39,7 +39,7 @@ export function DateRange(props: DateRangeProps) {
         onClose={actions.handleClose}
         renderFooter={() => (
           <>
-            <Button type="header" danger label="Reset" onPress={actions.resetChanges} />
+            <Button type="header" size="sm" danger label="Reset" onPress={actions.resetChanges} />
             <Button type="primary" label="Apply" onPress={actions.saveChange} />
           </>
         )}

@@ -1,18 +1,22 @@
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import type { ReactNode, Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { Button } from '../Button';
 import { SearchField } from '../controls/SearchField';
+import type { HeaderSearchColours } from './types';
 
-const FIELD_WIDTH = 190;
+// What the header keeps beside an open field: the back button, the close button, "Done" and the gaps.
+const BESIDE_FIELD = 160;
+// The header's text keeps the platform's size at any text size, as its buttons' labels do.
+const HEADER_TEXT_SIZE = 17;
 
 export type HeaderSearchFieldProps = {
   open: boolean;
   placeholder: string;
   text: string;
-  iconColour: string;
+  colours: HeaderSearchColours;
   inputRef: Ref<TextInput>;
   onOpen: () => void;
   /** Leaves search mode, as "Done" does. */
@@ -28,7 +32,7 @@ export function HeaderSearchField({
   open,
   placeholder,
   text,
-  iconColour,
+  colours,
   inputRef,
   onOpen,
   onCancel,
@@ -36,10 +40,11 @@ export function HeaderSearchField({
   onChangeText,
   right,
 }: HeaderSearchFieldProps) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
       {open ? (
-        <View style={{ width: FIELD_WIDTH, flexShrink: 1 }}>
+        <View style={{ width: Math.max(width - BESIDE_FIELD, 0), flexShrink: 1 }}>
           <SearchField
             placeholder={placeholder}
             value={text}
@@ -51,13 +56,14 @@ export function HeaderSearchField({
             }}
             autoFocus
             inputRef={inputRef}
+            headerLook={{ text: colours.text, hint: colours.hint, background: colours.barTint, fontSize: HEADER_TEXT_SIZE }}
           />
         </View>
       ) : null}
       {open ? (
-        <Button type="header" label="Close search" iconOnly icon={<XIcon color={iconColour} />} onPress={onCancel} />
+        <Button type="header" label="Close search" iconOnly icon={<XIcon color={colours.headerIcon} />} onPress={onCancel} />
       ) : (
-        <Button type="header" label="Search" iconOnly icon={<MagnifyingGlassIcon color={iconColour} />} onPress={onOpen} />
+        <Button type="header" label="Search" iconOnly icon={<MagnifyingGlassIcon color={colours.headerIcon} />} onPress={onOpen} />
       )}
       {right}
     </View>

@@ -48,14 +48,17 @@ export const useHeaderSearchOptions: UseHeaderSearchOptions = function useHeader
       onCancel();
       onClose();
     };
+    // An open field takes the title's place, as a phone's header search does, rather than covering it
+    // and being cut short itself.
     return {
       headerSearchBarOptions: undefined,
+      headerTitle: open ? () => null : undefined,
       headerRight: () => (
         <HeaderSearchField
           open={open}
           placeholder={placeholder}
           text={text}
-          iconColour={colours.headerIcon}
+          colours={colours}
           inputRef={inputRef}
           onOpen={() => setOpen(true)}
           onCancel={cancel}

@@ -9,7 +9,7 @@ import { LineChart } from '../charts';
 import { Container } from '../Container';
 import { DisplayField } from '../controls/DisplayField';
 import { formatDateLongWithTimezone } from '../format/dates';
-import { SCREEN_PADDING } from '../layout';
+import { MIN_TOUCH_TARGET, SCREEN_PADDING } from '../layout';
 import { Skeleton } from '../Skeleton';
 import { priceChangeText } from '../stocks/changeText';
 import { priceText } from '../stocks/priceText';
@@ -26,6 +26,8 @@ const useStyles = makeStyles({
   },
   chart: { height: 220, marginBottom: getThemeSpacing('xxxl') },
   badge: { borderRadius: 999, backgroundColor: getThemeBrandColor('highlight') },
+  // The badge's icon and padding may shrink to fit the header; what a finger presses may not.
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The tallest a header's own items may be on every platform: the iOS bar's height. */
@@ -134,7 +136,7 @@ export function WatchlistButton({ isActive, onPress }: WatchlistButtonProps) {
   return (
     <Pressable
       onPress={press}
-      style={[styles.badge, { padding: sizes.padding }]}
+      style={[styles.badge, styles.target, { padding: sizes.padding }]}
       accessibilityRole="button"
       accessibilityLabel={on ? 'Remove from watchlist' : 'Add to watchlist'}
     >

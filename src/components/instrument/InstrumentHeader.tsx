@@ -42,10 +42,14 @@ const useStyles = makeStyles({
     backgroundColor: getThemeNeutralColor('background'),
   },
   title: { flexShrink: 1 },
+  filter: { marginLeft: 'auto' },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The filter moves under the date at large text sizes instead of past the screen's edge.
+    flexWrap: 'wrap',
+    gap: getThemeSpacing('sm'),
     paddingTop: SCREEN_PADDING,
     paddingBottom: getThemeSpacing('sm'),
   },
@@ -103,7 +107,9 @@ export function InstrumentHeader<F = never>({
       <View style={styles.toolbar}>
         <DateRange value={startDate} onChange={onStartDateChange} inceptionDate={inceptionDate} />
         {filters !== undefined && onFiltersChange && FilterComponent ? (
-          <FilterComponent filters={filters} onFiltersChange={onFiltersChange} />
+          <View style={styles.filter}>
+            <FilterComponent filters={filters} onFiltersChange={onFiltersChange} />
+          </View>
         ) : null}
       </View>
     </View>

@@ -116,12 +116,12 @@ export function PortfolioFilter({
   const renderFooter = () =>
     page === 'filter' ? (
       <View style={styles.footer}>
-        <Button type="header" danger label="Reset" onPress={reset} />
+        <Button type="header" size="sm" danger label="Reset" onPress={reset} />
         <Button type="primary" label="Apply" onPress={apply} />
       </View>
     ) : (
       <View style={styles.footer}>
-        <Button type="header" label="Back" onPress={() => setPage('filter')} />
+        <Button type="header" size="sm" label="Back" onPress={() => setPage('filter')} />
       </View>
     );
 

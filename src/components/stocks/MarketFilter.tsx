@@ -2,7 +2,7 @@ import { SlidersIcon } from 'phosphor-react-native/src/icons/Sliders';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SCREEN_PADDING } from '@/components/layout';
+import { MIN_TOUCH_TARGET, SCREEN_PADDING } from '@/components/layout';
 import { haptics } from '@/platform/haptics';
 import {
   getThemeFont,
@@ -25,6 +25,7 @@ const useStyles = makeStyles({
     flexDirection: 'row',
     alignItems: 'center',
     gap: getThemeSpacing('xs'),
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: getThemeSpacing('xs'),
     paddingHorizontal: getThemeSpacing('sm'),
     borderRadius: 999,

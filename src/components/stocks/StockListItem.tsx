@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { getThemeBorderRadius, getThemeNeutralColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
 import { Button } from '../Button';
+import { MIN_TOUCH_TARGET } from '../layout';
 import { Heading, SmallPrint } from '../Typography';
 import { stockChangeTexts } from './changeText';
 import { Logo } from './Logo';
@@ -23,7 +24,7 @@ const useStyles = makeStyles({
     backgroundColor: getThemeNeutralColor('background'),
   },
   // At large text sizes the price moves under the names rather than squeezing them letter by letter.
-  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: getThemeSpacing('sm') },
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: getThemeSpacing('sm'), minHeight: MIN_TOUCH_TARGET },
   logo: {
     width: 40,
     height: 40,
@@ -102,7 +103,7 @@ function StockListItemRow({ item, mode = 'normal', isWatchlisted, onWatch, onUnw
   // The row's own action sits beside the pressable part, never inside it, so no button holds another.
   let action = null;
   if (mode === 'edit') {
-    action = <Button type="header" danger label="Remove" accessibilityLabel={`Remove ${item.code}`} onPress={() => onUnwatch?.(item.id)} />;
+    action = <Button type="header" size="sm" danger label="Remove" accessibilityLabel={`Remove ${item.code}`} onPress={() => onUnwatch?.(item.id)} />;
   } else if (mode === 'search' && onWatch && onUnwatch) {
     action = (
       <Button

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { getThemeFont, getThemeFontSize, getThemeFontWeight, getThemeNeutralColor, makeStyles } from '@/theme';
 
-import { useFixedTextSize } from './useFixedTextSize';
+import { CELL_PADDING, useTableLayout } from './tableLayout';
 
 const useStyles = makeStyles({
-  cell: { justifyContent: 'center', paddingHorizontal: 4 },
+  cell: { justifyContent: 'center', paddingHorizontal: CELL_PADDING },
   label: {
     fontFamily: getThemeFont('normal'),
     fontSize: getThemeFontSize('table'),
@@ -25,6 +25,7 @@ const useStyles = makeStyles({
     fontVariant: ['tabular-nums'],
   },
   bold: { fontWeight: getThemeFontWeight('bold') },
+  large: { fontSize: getThemeFontSize('tableTitle') },
 });
 
 export type TableCellProps = {
@@ -37,17 +38,21 @@ export type TableCellProps = {
   children?: ReactNode;
 };
 
-/** One cell: a fixed width when given, otherwise the rest of the row. Text children take the variant's style. */
+/**
+ * One cell: a fixed width when given, otherwise the rest of the row; on a stacked row's second line
+ * the fixed-width cells share the line instead. Text children take the variant's style.
+ */
 export function TableCell({ variant, alignment, width, bold = false, large = false, children }: TableCellProps) {
   const styles = useStyles();
-  const fixed = useFixedTextSize();
-  const box = width === undefined ? { flex: 1, minWidth: 0 } : { width };
+  const layout = useTableLayout();
+  const box = width === undefined || layout === 'stacked' ? { flex: 1, minWidth: 0 } : { width };
   const align = alignment === 'right' ? ('right' as const) : ('left' as const);
   return (
     <View style={[styles.cell, box, { alignItems: alignment === 'right' ? 'flex-end' : 'flex-start' }]}>
       {typeof children === 'string' || typeof children === 'number' ? (
-        // Table figures keep their columns whatever the device's text size; the theme's size still applies.
-        <Text style={[styles[variant], bold && styles.bold, fixed(large ? 'tableTitle' : 'table'), { textAlign: align }]} numberOfLines={1} allowFontScaling={false}>
+        // Figures grow with the app's text size but not again with the device's own, which would
+        // take them past the layout the table chose for them.
+        <Text style={[styles[variant], bold && styles.bold, large && styles.large, { textAlign: align }]} numberOfLines={1} allowFontScaling={false}>
           {children}
         </Text>
       ) : (

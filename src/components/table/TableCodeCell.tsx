@@ -1,11 +1,15 @@
 import { Text, View } from 'react-native';
 
-import { getThemeFont, getThemeFontSize, getThemeFontWeight, getThemeNeutralColor, makeStyles } from '@/theme';
+import { getThemeFont, getThemeFontSize, getThemeFontWeight, getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
-import { useFixedTextSize } from './useFixedTextSize';
+import { CELL_PADDING, useTableLayout } from './tableLayout';
 
 const useStyles = makeStyles({
-  cell: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 4 },
+  cell: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: CELL_PADDING },
+  // On a stacked row the name follows the code on its line, and gives way to it when short of room.
+  line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-start', gap: getThemeSpacing('xs') },
+  whole: { flexShrink: 0, maxWidth: '100%' },
+  rest: { flexShrink: 1 },
   code: {
     fontFamily: getThemeFont('normal'),
     fontSize: getThemeFontSize('tableTitle'),
@@ -37,15 +41,15 @@ export type TableCodeCellProps = {
 /** A symbol column's cell: a code over a name, or a muted name alone. */
 export function TableCodeCell({ code, name = '', muted = false }: TableCodeCellProps) {
   const styles = useStyles();
-  const fixed = useFixedTextSize();
+  const stacked = useTableLayout() === 'stacked';
   return (
-    <View style={styles.cell}>
-      {/* These keep their size at any device text size, so the columns still fit a phone. */}
-      <Text style={[muted ? styles.cash : styles.code, fixed('tableTitle')]} numberOfLines={1} allowFontScaling={false}>
+    <View style={[styles.cell, stacked && styles.line]}>
+      {/* These follow the app's text size, not the device's own as well. */}
+      <Text style={[muted ? styles.cash : styles.code, stacked && styles.whole]} numberOfLines={1} allowFontScaling={false}>
         {code}
       </Text>
       {!muted && name !== '' ? (
-        <Text style={[styles.name, fixed('table')]} numberOfLines={1} allowFontScaling={false}>
+        <Text style={[styles.name, stacked && styles.rest]} numberOfLines={1} allowFontScaling={false}>
           {name}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -16,18 +16,17 @@ import {
   useTheme,
 } from '@/theme';
 
-import { SCREEN_PADDING } from '../layout';
-import { TableCell } from './TableCell';
+import { MIN_TOUCH_TARGET, SCREEN_PADDING } from '../layout';
+import { TableRow } from './TableRow';
 import type { RenderCells, TableColumn, TableRowBase } from './types';
 import { useGrowingCount } from './useGrowingCount';
-
-export const ROW_HEIGHT = 60;
 
 const useStyles = makeStyles({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: getThemeSpacing('xs'),
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: getThemeSpacing('sm'),
     paddingHorizontal: SCREEN_PADDING,
   },
@@ -38,7 +37,6 @@ const useStyles = makeStyles({
     fontWeight: getThemeFontWeight('medium'),
     color: getThemeNeutralColor('text'),
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: SCREEN_PADDING },
 });
 
 export type TableSectionProps<R extends TableRowBase, K extends string> = {
@@ -100,29 +98,15 @@ export function TableSection<R extends TableRowBase, K extends string>({
       {open
         ? data.slice(0, drawn).map((row, index) => {
             const rule = ruleUnder(index, data.length);
-            const rowStyle = [styles.row, { borderBottomWidth: rules[rule], borderBottomColor: ruleColours[rule] }];
-            const cells = columns.map((column) => {
-              const render = renderCells?.[column.key];
-              return (
-                <Fragment key={column.key}>
-                  {render ? (
-                    render(row)
-                  ) : (
-                    <TableCell variant="text" alignment={column.alignment} width={column.width}>
-                      {String((row as Record<string, unknown>)[column.key] ?? '')}
-                    </TableCell>
-                  )}
-                </Fragment>
-              );
-            });
-            return row.pressable ? (
-              <Pressable key={index} style={rowStyle} onPress={() => press(row)} accessibilityRole="button">
-                {cells}
-              </Pressable>
-            ) : (
-              <View key={index} style={rowStyle}>
-                {cells}
-              </View>
+            return (
+              <TableRow
+                key={index}
+                row={row}
+                columns={columns}
+                renderCells={renderCells}
+                rule={{ width: rules[rule], color: ruleColours[rule] }}
+                onRowPress={press}
+              />
             );
           })
         : null}

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { TextSizeContext } from '@/theme';
+
 import { getSettingsOptions, getSupportOptions } from './menuOptions';
 
 const ALL = [
@@ -27,13 +29,20 @@ describe('the Account menus', () => {
     ]);
   });
 
-  it('draws every icon bold at 18 in the colour given, whatever the list around it sets', () => {
+  it.each<[number, number]>([
+    [1, 18],
+    [1.5, 27],
+    [2, 36],
+  ])('draws every icon bold in the colour given, whatever the list around it sets, at %d× 18 = %d', (multiplier, size) => {
+    const scaling = { multiplier, setMultiplier: () => {} };
     for (const { Icon } of [...getSettingsOptions('#F66029', true), ...getSupportOptions('#F66029')]) {
-      const { toJSON } = render(createElement(Icon!, { color: '#000000', size: 40, weight: 'regular' }));
+      const { toJSON } = render(
+        createElement(TextSizeContext.Provider, { value: scaling }, createElement(Icon!, { color: '#000000', size: 40, weight: 'regular' })),
+      );
       const svg = JSON.stringify(toJSON());
       expect(svg).toContain('#F66029');
       expect(svg).not.toContain('#000000');
-      expect(svg).toMatch(/"width":18/);
+      expect(svg).toMatch(new RegExp(`"width":${size}[,}]`));
     }
   });
 });

@@ -8,7 +8,9 @@ import type { ComponentType } from 'react';
 
 import type { ListItem } from '@/components/List';
 import type { IconProps } from '@/components/iconContext';
+import { useTextScaling } from '@/theme';
 
+/** The menu icons' size at 100%; they grow with the text size like the labels beside them. */
 const MENU_ICON_SIZE = 18;
 
 export const SECURITY_SETTINGS_ROUTE = 'SecuritySettings/screen';
@@ -16,7 +18,8 @@ export const SECURITY_SETTINGS_ROUTE = 'SecuritySettings/screen';
 /** A menu icon in the given colour; the list's own defaults would give every menu the same one. */
 function tinted(Icon: ComponentType<IconProps>, color: string): ComponentType<IconProps> {
   function MenuIcon(props: IconProps) {
-    return <Icon {...props} size={MENU_ICON_SIZE} weight="bold" color={color} />;
+    const { multiplier } = useTextScaling();
+    return <Icon {...props} size={MENU_ICON_SIZE * multiplier} weight="bold" color={color} />;
   }
   return MenuIcon;
 }

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
@@ -86,5 +87,17 @@ describe('SuccessScreen', () => {
     await waitFor(() => expect(getPathname()).toBe('/Connect/screen'));
     expect(mock.history.get).toHaveLength(0);
     expect(loggedLines()).not.toContain('Rechecking for token...');
+  });
+
+  it.each<[string, { id: number; consolidated: boolean }[], string, boolean]>([
+    ['one portfolio goes to the Watchlist with nothing to go back to', [{ id: 1, consolidated: false }], '/Watchlist/screen', false],
+    ['several go on to the selection, which can go back', [{ id: 1, consolidated: false }, { id: 2, consolidated: false }], '/SelectPortfolios/screen', true],
+  ])('continuing with %s', async (_, list, path, canGoBack) => {
+    mock.onGet('api/v3/portfolios').reply(portfolios(list) as never);
+    const { getPathname } = draw();
+    const next = await screen.findByRole('button', { name: 'Continue' }, { timeout: 5000 });
+    await act(async () => fireEvent.press(next));
+    await waitFor(() => expect(getPathname()).toBe(path));
+    expect(router.canGoBack()).toBe(canGoBack);
   });
 });

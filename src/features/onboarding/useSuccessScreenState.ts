@@ -29,7 +29,10 @@ export function useSuccessScreenState() {
     actions: {
       continue: () => {
         if (count === undefined) return;
-        router.push(nextRouteAfterSuccess(count));
+        const next = nextRouteAfterSuccess(count);
+        // The tabs start a new history: a back arrow there would lead into a finished sign-in.
+        if (next === '/Watchlist/screen') navigateWithoutHistory(next);
+        else router.push(next);
       },
       retry: () => void portfolios.refetch(),
       backToSignIn: () => navigateWithoutHistory('/Connect/screen'),

@@ -78,6 +78,7 @@ export function PortfolioSelector({ onSubmit }: PortfolioSelectorProps) {
     <Screen
       onRefresh={actions.refresh}
       footerWrapperProps={{ withTopBorder: true, style: { paddingBottom: 0 } }}
+      footerScrollsWhenTall
       renderFooter={() => (
         <FooterBlock>
           <SmallPrint>

@@ -95,7 +95,7 @@ export function PortfoliosScreen() {
   useReportLockStatus(state.displayStatus);
   usePrivacyCover(true);
   const single = state.onlyWatchedPortfolio;
-  useScreenView(single ? 'view_portfolio' : 'portfolios', 'portfolio');
+  useScreenView(state.screenView, 'portfolio');
 
   const { refetchWatched } = actions;
   useFocusEffect(
@@ -118,7 +118,8 @@ export function PortfoliosScreen() {
   const minHeight = window.height - insets.top - insets.bottom - TAB_BAR_HEIGHT - headerHeight - HEADER_BAND_SPACE;
   return (
     <Screen onRefresh={actions.handleRefresh} hasHeaderBottomPadding testID="PortfoliosScreen">
-      <PortfoliosHeader />
+      {/* "Manage" only once the lists are known to be what the tab shows. */}
+      {state.screenView === 'portfolios' ? <PortfoliosHeader /> : null}
       <View style={{ minHeight }}>
         <ListsBody screen={screen} />
       </View>

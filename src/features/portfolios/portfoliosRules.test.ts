@@ -5,6 +5,7 @@ import {
   decideStatus,
   displayStatusOf,
   portfolioRoute,
+  portfoliosScreenView,
   portfolioValueText,
   splitTrackedPortfolios,
   statusFromHoldingCount,
@@ -160,5 +161,17 @@ describe('displayStatusOf', () => {
     ['a count of another portfolio says nothing', asks(3, 'ready'), { portfolioId: 4, count: 2 }, 'initialising'],
   ])('%s', (_case, step, counted, expected) => {
     expect(displayStatusOf(step, counted)).toBe(expected);
+  });
+});
+
+describe('portfoliosScreenView', () => {
+  it.each<[string, { data?: readonly unknown[]; isError: boolean }, 'view_portfolio' | 'portfolios' | null]>([
+    ['nothing while the tracked set is on its way', { isError: false }, null],
+    ["the one portfolio's view when one is tracked", { data: ids(1), isError: false }, 'view_portfolio'],
+    ['the lists when several are tracked', { data: ids(3), isError: false }, 'portfolios'],
+    ['the lists when none is tracked', { data: [], isError: false }, 'portfolios'],
+    ['the lists, which say so, when the tracked set could not be fetched', { isError: true }, 'portfolios'],
+  ])('reports %s', (_, watched, expected) => {
+    expect(portfoliosScreenView(watched)).toBe(expected);
   });
 });

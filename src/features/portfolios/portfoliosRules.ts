@@ -109,3 +109,13 @@ export function portfolioValueText(
   const amount = formatAsCurrency(value.value === '' ? 0 : value.value, currencySymbol(currencies, value.currency_code));
   return amount === '' ? UNAVAILABLE_VALUE : amount;
 }
+
+/**
+ * The screen view the Portfolios tab reports: the one portfolio's view when only one is tracked, the
+ * lists otherwise; none while the tracked set is still unknown, since the screen shown depends on it.
+ * A failed fetch leaves the lists' screen to say so.
+ */
+export function portfoliosScreenView(watched: { data?: readonly unknown[]; isError: boolean }): 'view_portfolio' | 'portfolios' | null {
+  if (watched.data === undefined) return watched.isError ? 'portfolios' : null;
+  return watched.data.length === 1 ? 'view_portfolio' : 'portfolios';
+}

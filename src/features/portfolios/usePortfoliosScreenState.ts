@@ -9,6 +9,7 @@ import type { PortfolioRecord } from '@/services/records';
 import {
   decideStatus,
   displayStatusOf,
+  portfoliosScreenView,
   portfolioRoute,
   splitTrackedPortfolios,
   type HoldingCount,
@@ -130,6 +131,7 @@ export function usePortfoliosScreenState() {
       cashOnly,
       ...split,
       onlyWatchedPortfolio,
+      screenView: portfoliosScreenView(watched),
     },
     actions: {
       handlePortfolioPress,

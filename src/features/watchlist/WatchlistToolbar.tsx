@@ -72,7 +72,7 @@ export function WatchlistToolbar({
     return (
       <View style={styles.bar}>
         <Paragraph style={styles.count}>{`${stockCount} watchlisted`}</Paragraph>
-        <Button type="header" danger label="Remove all" onPress={onRemoveAll} style={styles.removeAll} />
+        <Button type="header" size="sm" danger label="Remove all" onPress={onRemoveAll} style={styles.removeAll} />
       </View>
     );
   }

@@ -43,6 +43,8 @@ export function TextSize() {
 
   return (
     <Screen
+      // The preview grows with the slider and can outgrow the screen; a keyboard must scroll it too.
+      scrollFocusable
       renderFooter={() => (
         <FooterBlock>
           <Slider

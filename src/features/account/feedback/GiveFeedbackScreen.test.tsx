@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useColorScheme as useDeviceColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme as useDeviceColorScheme } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { freshClient } from '@/test-utils/apiClient';
@@ -29,9 +29,9 @@ const send = () => press(screen.getByRole('button', { name: 'Send feedback' }));
 const posted = (mock: Awaited<ReturnType<typeof freshClient>>) =>
   mock.history.filter((request) => request.url === FEEDBACK).map((request) => JSON.parse(request.data));
 
-async function openFeedback() {
+async function openFeedback(multiplier?: number) {
   const mock = await freshClient({ token: 'access' });
-  const { getPathname } = renderAccountRoutes('/Account/screen');
+  const { getPathname } = renderAccountRoutes('/Account/screen', { multiplier });
   await press(await screen.findByRole('button', { name: 'Give us feedback' }));
   expect(await screen.findByRole('radio', { name: 'Happy' })).toBeOnTheScreen();
   return { mock, getPathname };
@@ -49,6 +49,23 @@ afterEach(() => {
 });
 
 describe('the feedback screen', () => {
+  // A phone's 390 less the screen padding at both sides holds the row of five faces.
+  const ROW = 390 - 2 * 16;
+  const pictureWidth = () => {
+    const row = StyleSheet.flatten(screen.getByLabelText('How would you rate your experience with the Quillfinch app?').props.style);
+    const square = StyleSheet.flatten(face('Happy').props.style);
+    return (ROW - 4 * row.gap) / 5 - 2 * square.padding;
+  };
+
+  it('keeps the faces as large at 200% as at 100%: the room between them does not grow with the text', async () => {
+    await openFeedback(1);
+    const atOne = pictureWidth();
+    screen.unmount();
+    await openFeedback(2);
+    expect(pictureWidth()).toBeGreaterThanOrEqual(atOne);
+    expect(pictureWidth()).toBeGreaterThanOrEqual(44);
+  });
+
   it('offers the five faces in rating order, none chosen, and chooses one after the haptic', async () => {
     await openFeedback();
     expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual(FACES);

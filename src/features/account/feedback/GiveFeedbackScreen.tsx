@@ -17,14 +17,19 @@ import { useGiveFeedbackState } from './useGiveFeedbackState';
 
 const QUESTION = 'How would you rate your experience with the Quillfinch app?';
 
+// The gaps and the padding around the faces stay at their 100% sizes: grown with the text they would
+// take the room of the faces themselves, which must shrink to fit five in a row.
+const FACE_GAP = 12;
+const FACE_PADDING = 4;
+
 const useStyles = makeStyles({
   question: { marginTop: getThemeSpacing('lg') },
-  faces: { flexDirection: 'row', width: '100%', gap: getThemeSpacing('sm'), marginTop: getThemeSpacing('sm') },
+  faces: { flexDirection: 'row', width: '100%', gap: FACE_GAP, marginTop: getThemeSpacing('sm') },
   face: {
     flex: 1,
     flexShrink: 1,
     aspectRatio: 1,
-    padding: getThemeSpacing('xxs'),
+    padding: FACE_PADDING,
     borderRadius: getThemeBorderRadius('normal'),
   },
   chosen: { backgroundColor: getThemeBrandColor('highlight') },

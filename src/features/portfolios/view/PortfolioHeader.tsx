@@ -19,11 +19,15 @@ const useStyles = makeStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // At large text sizes the date and the filter no longer fit one line: the filter moves under
+    // the date, still at the right, rather than off the screen's edge.
+    flexWrap: 'wrap',
     gap: getThemeSpacing('sm'),
     paddingHorizontal: SCREEN_PADDING,
     paddingVertical: getThemeSpacing('sm'),
     backgroundColor: getThemeNeutralColor('tabbar'),
   },
+  filter: { marginLeft: 'auto' },
 });
 
 type HeaderSearchInputs = {
@@ -101,7 +105,9 @@ export function PortfolioHeader({
   return (
     <View style={styles.band}>
       <DateRange value={startDate} onChange={onStartDateChange} inceptionDate={portfolio.data?.inception_date} />
-      <PortfolioFilterWithGroups value={filters} onChange={onFilterChange} portfolioId={portfolioId} consolidated={consolidated} />
+      <View style={styles.filter}>
+        <PortfolioFilterWithGroups value={filters} onChange={onFilterChange} portfolioId={portfolioId} consolidated={consolidated} />
+      </View>
     </View>
   );
 }
