@@ -120,8 +120,8 @@ test.describe('large text on every screen', () => {
         await page.emulateMedia({ colorScheme });
         await page.addInitScript(
           ([authKey, sizeKey, size]) => {
-            window.localStorage.setItem(authKey, 'sNone');
-            window.localStorage.setItem(sizeKey, `n${size}`);
+            window.sessionStorage.setItem(authKey, 'sNone');
+            window.sessionStorage.setItem(sizeKey, `n${size}`);
           },
           [AUTH_TYPE_KEY, TEXT_SIZE_KEY, String(textSize)],
         );

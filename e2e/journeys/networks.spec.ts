@@ -25,8 +25,8 @@ async function mangle(service: LocalService, rules: string | undefined) {
 async function withPreferences(page: Page, textSize: number) {
   await page.addInitScript(
     ([authKey, sizeKey, size]) => {
-      window.localStorage.setItem(authKey, 'sNone');
-      window.localStorage.setItem(sizeKey, `n${size}`);
+      window.sessionStorage.setItem(authKey, 'sNone');
+      window.sessionStorage.setItem(sizeKey, `n${size}`);
     },
     [AUTH_TYPE_KEY, TEXT_SIZE_KEY, String(textSize)],
   );
