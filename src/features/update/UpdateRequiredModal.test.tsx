@@ -41,14 +41,15 @@ function installed(version: string) {
 }
 
 function renderModal() {
-  const { Wrapper } = testCache();
-  return render(<UpdateRequiredModal />, {
+  const { Wrapper, client } = testCache();
+  render(<UpdateRequiredModal />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <ThemedFrame>
         <Wrapper>{children}</Wrapper>
       </ThemedFrame>
     ),
   });
+  return { client };
 }
 
 const requiredLines = () =>
@@ -127,14 +128,7 @@ describe('UpdateRequiredModal log line', () => {
     installed('2.0.0');
     mock.onGet(VERSION_PATH).replyOnce(200, { mobile_app: { latest_app_version: '1.0.0', message: MESSAGE } });
     mock.onGet(VERSION_PATH).replyOnce(200, { mobile_app: { latest_app_version: '1.5.0', message: MESSAGE } });
-    const { Wrapper, client } = testCache();
-    render(<UpdateRequiredModal />, {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <ThemedFrame>
-          <Wrapper>{children}</Wrapper>
-        </ThemedFrame>
-      ),
-    });
+    const { client } = renderModal();
     await waitFor(() => expect(requiredLines()).toHaveLength(1));
     await act(async () => {
       await client.refetchQueries();
