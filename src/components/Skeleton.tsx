@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -14,6 +14,7 @@ import Animated, {
 import { useTheme } from '@/theme';
 
 import { HIGHLIGHT_WIDTH, SWEEP_MS, type SkeletonProps } from './Skeleton.types';
+import { SkeletonBoxTree } from './SkeletonBones';
 import { getLayout, type SkeletonBox } from './skeletonLayouts';
 
 
@@ -37,25 +38,6 @@ function Highlight({ color }: { color: string }) {
   );
 }
 
-function Box({ box }: { box: SkeletonBox }) {
-  const theme = useTheme();
-  const { children, ...layout } = box;
-  if (children?.length) {
-    return (
-      <View style={layout}>
-        {children.map((child, index) => (
-          <Box key={index} box={child} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View testID="Skeleton.bone" style={[styles.bone, { backgroundColor: theme.color.neutral.grey7 }, layout]}>
-      <Highlight color={theme.color.neutral.grey8} />
-    </View>
-  );
-}
-
 function Bones({ boxes }: { boxes: SkeletonBox[] }) {
   const sweep = useSharedValue(0);
   useEffect(() => {
@@ -64,7 +46,7 @@ function Bones({ boxes }: { boxes: SkeletonBox[] }) {
   return (
     <SweepContext.Provider value={sweep}>
       {boxes.map((box, index) => (
-        <Box key={index} box={box} />
+        <SkeletonBoxTree key={index} box={box} Highlight={Highlight} />
       ))}
     </SweepContext.Provider>
   );
@@ -105,6 +87,5 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Bones without a radius of their own get a slight one, so text placeholders do not look like rules.
-  bone: { overflow: 'hidden', borderRadius: 4 },
   highlight: { position: 'absolute', top: 0, bottom: 0, width: `${HIGHLIGHT_WIDTH}%` },
 });

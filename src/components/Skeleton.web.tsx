@@ -5,7 +5,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 
 import { FADE_IN_MS, HIGHLIGHT_WIDTH, SWEEP_MS, type SkeletonProps } from './Skeleton.types';
-import { getLayout, type SkeletonBox } from './skeletonLayouts';
+import { SkeletonBoxTree } from './SkeletonBones';
+import { getLayout } from './skeletonLayouts';
 
 export type { SkeletonProps };
 
@@ -50,25 +51,6 @@ function Highlight({ color }: { color: string }) {
   );
 }
 
-function Box({ box }: { box: SkeletonBox }) {
-  const theme = useTheme();
-  const { children, ...layout } = box;
-  if (children?.length) {
-    return (
-      <View style={layout}>
-        {children.map((child, index) => (
-          <Box key={index} box={child} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View testID="Skeleton.bone" style={[styles.bone, { backgroundColor: theme.color.neutral.grey7 }, layout]}>
-      <Highlight color={theme.color.neutral.grey8} />
-    </View>
-  );
-}
-
 /**
  * Grey placeholder shapes while data load; the content fades in once it is there. The placeholder
  * leaves at once: fading it out would keep it in the layout beside the arriving content.
@@ -88,7 +70,7 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
         aria-busy
       >
         {(getLayout(type, theme, cardWidth) ?? []).map((box, index) => (
-          <Box key={index} box={box} />
+          <SkeletonBoxTree key={index} box={box} Highlight={Highlight} />
         ))}
       </View>
     );
@@ -103,6 +85,5 @@ export function Skeleton({ type, isLoading, children, cardWidth, viewStyles }: S
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Bones without a radius of their own get a slight one, so text placeholders do not look like rules.
-  bone: { overflow: 'hidden', borderRadius: 4 },
   highlight: { position: 'absolute', top: 0, bottom: 0, width: `${HIGHLIGHT_WIDTH}%` },
 });
