@@ -137,7 +137,6 @@ beforeEach(async () => {
   resetSecureStore({ refresh_token: 'r1', access_token: 'access-0' });
   mock = await freshClient({ token: 'access-0' });
   jest.spyOn(Monitoring, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toastStore.current().forEach((toast) => toastStore.dismiss(toast.id));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -185,7 +184,10 @@ describe('a screen whose read fails', () => {
     // every other kind leaves nothing to draw, so it must be said.
     if (_failure === 'no-list') expect(content || tryAgain !== null).toBe(true);
     else expect(tryAgain).not.toBeNull();
-    if (!tryAgain) return;
+    if (!tryAgain) {
+      screen.unmount();
+      return;
+    }
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
 
     serve(row);
@@ -196,5 +198,8 @@ describe('a screen whose read fails', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     await waitFor(() => expect(client.isFetching()).toBe(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Lists draw their cells in batches on a timer of their own: closing the screen here leaves no
+    // batch to land after the test, outside act.
+    screen.unmount();
   });
 });

@@ -227,7 +227,6 @@ describe('useWatchlistScreenState', () => {
       ['the watchlist answer holds no list', () => mock.onGet(WATCHLIST).replyOnce(200, {}), 'list'],
       ['every price fails', () => (failingPrices = [5, 7, 9]), 'prices'],
     ])('when %s it is a failure, not an empty watchlist, and a retry shows the stocks', async (_case, fail, kind) => {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
       mock.resetHandlers();
       fail();
       answerNormally();
