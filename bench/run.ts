@@ -551,7 +551,7 @@ async function main() {
     // ---- Signed-in start at 100 ms per answer: the chunk must arrive while the session's round
     // trips run, so the prices follow their last answer at once.
     await service.stop();
-    service = await startService({ data: 'demo', delayMs: '100' });
+    service = await startService({ data: 'demo', delayMs: '100', port: servicePort });
     const slow = section('P2 start, 100 ms per answer (demo)');
     try {
       const gaps: number[] = [];
@@ -684,7 +684,7 @@ async function main() {
 
     // ---- P4 scale on a phone's network: every price answer held back as a phone network does
     await service.stop();
-    service = await startService({ data: 'large', delayMs: `api/v3.0-mobile/watchlist/instruments/*=${PHONE_ANSWER_MS}` });
+    service = await startService({ data: 'large', delayMs: `api/v3.0-mobile/watchlist/instruments/*=${PHONE_ANSWER_MS}`, port: servicePort });
     try {
       // Timed from the first price request, so the start-up before it (the session's restore, the
       // watchlist itself) does not count as answers' time; the whole wait is noted beside it.
