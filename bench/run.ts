@@ -250,6 +250,26 @@ function portfolioViewNeeds(): Need[] {
   ];
 }
 
+/** When the parts of a signed-in Watchlist start had arrived, read from the page's resource timings. */
+async function startTimeline(page: Page, until: number) {
+  return page.evaluate((at) => {
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= at);
+    const ends = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.responseEnd);
+    const starts = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.startTime);
+    return {
+      entry: Math.max(0, ...ends(/\/entry-[0-9a-f]+\.js/)),
+      chunk: Math.max(0, ...ends(/\/screens-[0-9a-f]+\.js/)),
+      user: Math.min(...starts(/my_user\.json/)),
+      userEnd: Math.max(...ends(/my_user\.json/)),
+      lastPrice: Math.max(...ends(/watchlist\/instruments\/\d+\.json/)),
+    };
+  }, until);
+}
+
+function timelineText(timing: Awaited<ReturnType<typeof startTimeline>>, drawnAt: number): string {
+  return `first script in at ${ms(timing.entry)}, chunk in at ${ms(timing.chunk)}, session restore ${ms(timing.user)}–${ms(timing.userEnd)}, last price answer ${ms(timing.lastPrice)}, prices drawn ${ms(drawnAt)}`;
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main() {
@@ -414,7 +434,19 @@ async function main() {
     } catch (error) {
       start.skip('welcome largest contentful paint', (error as Error).message);
     }
-    const prices = await startFigure('Watchlist prices drawn (signed in)', () => drawn('/Watchlist/screen', itemsDrawn('StockCard_'), session), 3);
+    const priceTimelines: string[] = [];
+    const prices = await startFigure(
+      'Watchlist prices drawn (signed in)',
+      () =>
+        withPage(browser, session, async (page) => {
+          await page.goto(`${appUrl}/Watchlist/screen`);
+          const at = await timeUntil(page, itemsDrawn('StockCard_'));
+          priceTimelines.push(timelineText(await startTimeline(page, at), at));
+          return at;
+        }),
+      3,
+    );
+    if (priceTimelines.length) start.note(`Watchlist start, last run: ${priceTimelines[priceTimelines.length - 1]}`);
     const portfolios = await serviceGet<{ portfolios: { id: number; name: string }[] }>(service, session, 'api/v3/portfolios?consolidated=false');
     const demoPortfolio = portfolios.portfolios[0];
     const viewPath = (id: number, title: string, consolidated: boolean) =>
@@ -560,19 +592,9 @@ async function main() {
         withPage(browser, session, async (page) => {
           await page.goto(`${appUrl}/Watchlist/screen`);
           const at = await timeUntil(page, itemsDrawn('StockCard_'));
-          const timing = await page.evaluate((until) => {
-            const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= until);
-            const ends = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.responseEnd);
-            const starts = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.name)).map((entry) => entry.startTime);
-            return {
-              lastPrice: Math.max(...ends(/watchlist\/instruments\/\d+\.json/)),
-              chunk: Math.max(0, ...ends(/\/screens-[0-9a-f]+\.js/)),
-              user: Math.min(...starts(/my_user\.json/)),
-              userEnd: Math.max(...ends(/my_user\.json/)),
-            };
-          }, at);
+          const timing = await startTimeline(page, at);
           gaps.push(at - timing.lastPrice);
-          notes.push(`chunk in at ${ms(timing.chunk)}, session restore ${ms(timing.user)}–${ms(timing.userEnd)}, last price answer ${ms(timing.lastPrice)}, prices drawn ${ms(at)}`);
+          notes.push(timelineText(timing, at));
           return at;
         }),
       );
