@@ -12,6 +12,7 @@ import { useFontFaces } from '@/platform/fonts';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
 import { applyPendingUpdate } from '@/platform/updates';
+import { hasStoredSession } from '@/session/storedSession';
 import { UserProvider } from '@/session/UserProvider';
 import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
 
@@ -31,6 +32,9 @@ import { RouteQueryCache } from './QueryScope';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 Monitoring.initialise();
 exposeDiagnostics();
+// A stored session means the signed-in app is wanted: on the web its chunk then arrives and runs
+// while the faces load, instead of after the restore has begun.
+void hasStoredSession().then((found) => (found ? preloadSignedInApp() : undefined));
 
 export { ErrorBoundary };
 
