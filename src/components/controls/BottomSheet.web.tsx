@@ -36,7 +36,9 @@ const BACKDROP_OPACITY = 0.5;
 const HANDLE_SHARE = 0.075;
 
 const useStyles = makeStyles({
-  frame: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
+  // No overflow rule: a frame that clips is one the browser scrolls to show a focused element, and
+  // it would scroll the sheet's resting place away.
+  frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
   sheet: {
     backgroundColor: getThemeNeutralColor('background'),
@@ -70,7 +72,9 @@ export function BottomSheet({
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const points = snapPoints ?? (scrollable ? SCROLLING_DEFAULT : undefined);
+  // Callers write their heights inline: a new array on every draw must not place the sheet anew.
+  const pointsKey = (snapPoints ?? (scrollable ? SCROLLING_DEFAULT : undefined))?.join(',');
+  const points = useMemo(() => (pointsKey ? (pointsKey.split(',') as SnapPoint[]) : undefined), [pointsKey]);
   const available = Math.max(screen.height - keyboard, 0);
 
   // A content-sized sheet knows its height only once drawn; until then it waits below the window.
@@ -127,7 +131,12 @@ export function BottomSheet({
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: () => {
+      // A list in the body would take the hand over as it moves past it, and the drag would turn
+      // into a text selection.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        // Else a mouse's drag also selects the text it passes over.
+        if (event.nativeEvent && 'preventDefault' in event.nativeEvent) (event.nativeEvent as unknown as Event).preventDefault();
         offset.stopAnimation((value) => {
           start = value;
         });
@@ -156,7 +165,7 @@ export function BottomSheet({
   // keyboard does not jump up for a search field inside.
   const sheetRef = useRef<View>(null);
   useEffect(() => {
-    if (shown) (sheetRef.current as unknown as HTMLElement | null)?.focus?.();
+    if (shown) (sheetRef.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
   }, [shown]);
 
   const measure = useCallback(
