@@ -74,3 +74,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('a sheet is at its resting height as soon as it is there', async ({ page, plantSession }) => {
+    await plantSession(page);
+    await page.goto('/Watchlist/screen');
+    await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
+    await settled(page);
+    await page.getByRole('button', { name: 'Add to watchlist' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: /^Markets: / }).click();
+    const markets = page.getByRole('dialog', { name: 'Markets' });
+    await expect(markets).toBeVisible();
+    // Read in the same frame that the dialog is found in: a rising sheet would still be below.
+    expect(Math.round(await sheetTop(page))).toBe(Math.round(844 * 0.5));
+  });
+});
