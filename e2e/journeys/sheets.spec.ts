@@ -9,10 +9,10 @@ const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
 const sheetTop = (page: Page) =>
   page.evaluate(() => document.querySelector('[role="dialog"] [tabindex="-1"]')?.getBoundingClientRect().top ?? Number.NaN);
 
-/** Drags the sheet by its handle, as a mouse does. */
-async function dragHandle(page: Page, by: number) {
+/** Drags the sheet by its handle (or by a point this far below the sheet's top), as a mouse does. */
+async function dragHandle(page: Page, by: number, from = 12) {
   const top = await sheetTop(page);
-  await page.mouse.move(195, top + 12);
+  await page.mouse.move(195, top + from);
   await page.mouse.down();
   await page.mouse.move(195, top + 12 + by, { steps: 10 });
   await page.mouse.up();
@@ -56,8 +56,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.mouse.click(195, 40);
       await expect(sheet).toHaveCount(0);
 
-      // The market filter rests at half the window, rises to 90% by its handle, and a long drag
-      // down closes it.
+      // The market filter rests at half the window, rises to 90% by its handle, goes back down by
+      // its heading, and a long drag down closes it.
       await page.getByRole('button', { name: 'Add to watchlist' }).filter({ visible: true }).first().click();
       await page.getByRole('button', { name: /^Markets: / }).click();
       const markets = page.getByRole('dialog', { name: 'Markets' });
@@ -69,6 +69,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await still(page);
       expect(Math.round(await sheetTop(page))).toBe(Math.round(844 * 0.1));
       await screenshot(page, `sheet-markets-raised-${suffix}`);
+      const heading = (await markets.getByRole('heading', { name: 'Markets' }).boundingBox())!;
+      await dragHandle(page, 100, heading.y + heading.height / 2 - (await sheetTop(page)));
+      await still(page);
+      expect(Math.round(await sheetTop(page))).toBe(Math.round(844 * 0.5));
       await dragHandle(page, 600);
       await expect(markets).toHaveCount(0);
     });

@@ -10,7 +10,10 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderCallbacks,
+  type PanResponderGestureState,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +37,8 @@ const RISE_MS = 250;
 const BACKDROP_OPACITY = 0.5;
 // The phones' sheet draws its handle's bar this wide, a share of the window.
 const HANDLE_SHARE = 0.075;
+/** How far the hand moves on the header before it drags the sheet rather than presses a control. */
+const HEADER_SLOP = 8;
 
 const useStyles = makeStyles({
   // No overflow rule: a frame that clips is one the browser scrolls to show a focused element, and
@@ -48,6 +53,8 @@ const useStyles = makeStyles({
   // The browser would scroll the page under a finger on the handle instead of moving the sheet.
   handleArea: { padding: 10, cursor: 'grab', touchAction: 'none' } as never,
   handle: { alignSelf: 'center', height: 4, borderRadius: 4, backgroundColor: getThemeNeutralColor('grey6') },
+  // A mouse dragging the sheet by its header would select the heading's text.
+  header: { userSelect: 'none', touchAction: 'none' } as never,
   fill: { flex: 1 },
   bottomSpace: { paddingBottom: getThemeSpacing('lg') },
 });
@@ -125,26 +132,27 @@ export function BottomSheet({
     });
   }, [isOpen, shown, rests, resting, tallest, moveTo, offset, screen.height]);
 
-  const drag = useMemo(() => {
+  // The handle takes the hand as soon as it is pressed; the header only once the hand moves
+  // up or down, so that its own controls (a search field, say) still take presses.
+  const [handleDrag, headerDrag] = useMemo(() => {
     let start = 0;
     const top = rests ? Math.min(...rests) : 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    const upOrDown = (dx: number, dy: number, slop: number) => Math.abs(dy) > slop && Math.abs(dy) > Math.abs(dx);
+    const handlers = {
       // A list in the body would take the hand over as it moves past it, and the drag would turn
       // into a text selection.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
+      onPanResponderGrant: (event: GestureResponderEvent) => {
         // Else a mouse's drag also selects the text it passes over.
         if (event.nativeEvent && 'preventDefault' in event.nativeEvent) (event.nativeEvent as unknown as Event).preventDefault();
         offset.stopAnimation((value) => {
           start = value;
         });
       },
-      onPanResponderMove: (_, gesture) => {
+      onPanResponderMove: (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
         offset.setValue(Math.max(top, start + gesture.dy));
       },
-      onPanResponderRelease: (_, gesture) => {
+      onPanResponderRelease: (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
         if (!rests) return;
         const from = Math.min(resting, rests.length - 1);
         const settled = settleDrag({ rests, closed: tallest, from, moved: start + gesture.dy - rests[from], velocity: gesture.vy });
@@ -158,7 +166,18 @@ export function BottomSheet({
       onPanResponderTerminate: () => {
         if (rests) moveTo(rests[Math.min(resting, rests.length - 1)]);
       },
-    });
+    } satisfies PanResponderCallbacks;
+    return [
+      PanResponder.create({
+        ...handlers,
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, gesture) => upOrDown(gesture.dx, gesture.dy, 0),
+      }),
+      PanResponder.create({
+        ...handlers,
+        onMoveShouldSetPanResponder: (_, gesture) => upOrDown(gesture.dx, gesture.dy, HEADER_SLOP),
+      }),
+    ];
   }, [offset, moveTo, rests, resting, tallest, onClose]);
 
   // The focus moves to the sheet itself, so a screen reader starts at its name and a phone's
@@ -204,10 +223,12 @@ export function BottomSheet({
           onLayout={measure}
           style={[styles.sheet, size, { transform: [{ translateY: offset }] }]}
         >
-          <View style={styles.handleArea} {...drag.panHandlers}>
+          <View style={styles.handleArea} {...handleDrag.panHandlers}>
             <View style={[styles.handle, { width: HANDLE_SHARE * screen.width }]} />
           </View>
-          {header}
+          <View style={styles.header} {...headerDrag.panHandlers}>
+            {header}
+          </View>
           {body}
         </Animated.View>
       </View>
