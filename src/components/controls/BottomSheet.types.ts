@@ -33,9 +33,8 @@ export type SheetListMethods = {
 /** What both platforms' sheets give the kit: the sheet, its list and text input, and their host. */
 export type BottomSheetKit = {
   BottomSheet: (props: BottomSheetProps) => ReactNode;
-  // The list and the input are the platform's own components, whose props differ in detail.
-  SheetFlatList: ComponentType<FlatListProps<never>> | object;
-  SheetTextInput: ComponentType<TextInputProps> | object;
+  SheetFlatList: ComponentType<FlatListProps<any>>;
+  SheetTextInput: ComponentType<TextInputProps>;
 };
 
 // The phones' sheet library draws its background with this rounding; both sheets keep it.
