@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { webExportProblems } from '../scripts/webBundle';
 import { ensureChromium } from './support/chromium';
 import { placeholderBuildEnv } from './support/site';
 
@@ -50,6 +51,13 @@ async function main(): Promise<number> {
   );
   if (build.status !== 0) return build.status ?? 1;
   console.log(`[e2e] built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  // The phones' animation, sheet and gesture libraries came back into the web build once through a
+  // single import; this build names every module it holds, so it is checked here at no cost.
+  const leftIn = webExportProblems(outDir);
+  if (leftIn.length) {
+    console.error(`[e2e] the web build holds what it must leave out:\n  ${leftIn.join('\n  ')}`);
+    return 1;
+  }
 
   const code = await new Promise<number>((done) => {
     const child = spawn('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { leftOutProblems, modulesOf } from './webBundle';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../metro.config.js');
 
@@ -46,6 +48,33 @@ describe('what the phone bundles leave out', () => {
   ]) {
     it(`finds ${line} in ${file.slice(ROOT.length + 1)}`, () => {
       match(readFileSync(file, 'utf8'), new RegExp(line.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+    });
+  }
+});
+
+describe('what the web build leaves out', () => {
+  // Two modules as a development export closes them.
+  const bundle = (...files: string[]) => files.map((file, id) => `__d(function () {\n  run();\n},${id},[${id + 1}],"${file}");`).join('\n');
+
+  it('reads each module\'s file from a development bundle', () => {
+    deepStrictEqual(modulesOf(bundle('src/app.tsx', 'node_modules/react/index.js')), ['src/app.tsx', 'node_modules/react/index.js']);
+  });
+
+  const cases: [string, string, string[]][] = [
+    ['the app and its other libraries', 'node_modules/react-native-web/dist/exports/Modal/index.js', []],
+    ["the gesture library's root view", 'node_modules/react-native-gesture-handler/src/components/GestureHandlerRootView.web.tsx', []],
+    ['its root view context', 'node_modules/react-native-gesture-handler/src/GestureHandlerRootViewContext.ts', []],
+    ['the animation library', 'node_modules/react-native-reanimated/lib/module/index.js', ['the animation library: node_modules/react-native-reanimated/lib/module/index.js']],
+    ['the bottom sheet', 'node_modules/@gorhom/bottom-sheet/src/index.ts', ['the bottom sheet library: node_modules/@gorhom/bottom-sheet/src/index.ts']],
+    [
+      "the gesture library's index",
+      'node_modules/react-native-gesture-handler/src/index.ts',
+      ["the gesture library's gestures: node_modules/react-native-gesture-handler/src/index.ts"],
+    ],
+  ];
+  for (const [what, file, expected] of cases) {
+    it(`${expected.length ? 'finds' : 'allows'} ${what}`, () => {
+      deepStrictEqual(leftOutProblems(modulesOf(bundle('src/app.tsx', file))), expected);
     });
   }
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { getBarColor, getThemeFont, getThemeNeutralColor, makeStyles, useTheme, type Theme } from '@/theme';
 
@@ -14,16 +13,14 @@ import {
   layoutBars,
   placeholderBars,
   type Bar,
-  type BarGeometry,
 } from './barRules';
+import { DrawnBar } from './DrawnBar';
 import { Legend } from './Legend';
 import { ToolTip } from './BarToolTip';
 
 const PLOT_HEIGHT = 200;
 const LABEL_BAND = 44;
-const CORNER_RADIUS = 6;
 const GROW_IN_DELAY_MS = 100;
-const SPRING = { duration: 600, dampingRatio: 0.7 };
 
 const useStyles = makeStyles({
   plot: { height: PLOT_HEIGHT },
@@ -40,30 +37,6 @@ const useStyles = makeStyles({
 function barColor(theme: Theme, index: number): string {
   // The palette holds ten colours; further bars take them again from the start.
   return getBarColor(theme.color.charts, index % 10) ?? theme.color.charts.one;
-}
-
-type DrawnBarProps = { geometry: BarGeometry; negative: boolean; color: string; name?: string };
-
-function DrawnBar({ geometry, negative, color, name }: DrawnBarProps) {
-  const top = useSharedValue(geometry.top + geometry.height);
-  const height = useSharedValue(0);
-  useEffect(() => {
-    top.value = withSpring(geometry.top, SPRING);
-    height.value = withSpring(geometry.height, SPRING);
-  }, [geometry.top, geometry.height, top, height]);
-  const moving = useAnimatedStyle(() => ({ top: top.value, height: height.value }));
-  // The rounded end is the one away from zero: the top of a gain, the foot of a loss.
-  const corners = negative
-    ? { borderBottomLeftRadius: CORNER_RADIUS, borderBottomRightRadius: CORNER_RADIUS }
-    : { borderTopLeftRadius: CORNER_RADIUS, borderTopRightRadius: CORNER_RADIUS };
-  return (
-    <Animated.View
-      accessible={!!name}
-      accessibilityRole={name ? 'image' : undefined}
-      accessibilityLabel={name}
-      style={[{ position: 'absolute', left: geometry.x, width: geometry.width, backgroundColor: color }, corners, moving]}
-    />
-  );
 }
 
 export type BarChartProps = {

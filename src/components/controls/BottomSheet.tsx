@@ -4,43 +4,20 @@ import {
   BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
+  BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
-import { useCloseOnEscape } from './useCloseOnEscape';
+import { SCROLLING_DEFAULT, SHEET_RADIUS, type BottomSheetKit, type BottomSheetProps, type SnapPoint } from './BottomSheet.types';
 
-/** A resting height as a share of the screen, for example "50%". */
-export type SnapPoint = `${number}%`;
-
-export type BottomSheetProps = {
-  isOpen: boolean;
-  /** Called when the person closes the sheet (drag down, backdrop tap); the caller turns `isOpen` off. */
-  onClose: () => void;
-  /**
-   * Resting heights, lowest first. Without them a fixed body is as tall as its content, and a
-   * scrolling body, which has no height of its own to offer, rises to 90%.
-   */
-  snapPoints?: readonly SnapPoint[];
-  /** Stays in place above the body while the body scrolls. */
-  header?: ReactNode;
-  /**
-   * Wraps the body in the sheet's own scroll view. Leave it off for a body that is itself a list
-   * (`SheetFlatList`), which must be the sheet's scrolling child for drags to reach it.
-   */
-  scrollable?: boolean;
-  children: ReactNode;
-  accessibilityLabel?: string;
-};
-
-// The library's own background has this rounding; ours draws the same shape.
-const SHEET_RADIUS = 15;
+export type { BottomSheetProps, SnapPoint };
 
 const useStyles = makeStyles({
   background: { backgroundColor: getThemeNeutralColor('background'), borderRadius: SHEET_RADIUS },
@@ -48,8 +25,6 @@ const useStyles = makeStyles({
   fill: { flex: 1 },
   bottomSpace: { paddingBottom: getThemeSpacing('lg') },
 });
-
-const SCROLLING_DEFAULT: readonly SnapPoint[] = ['90%'];
 
 // The library gives the sheet, its background and its handle each an "adjustable" role of their
 // own. On a phone such an element is read as one, so nothing inside the sheet could be reached by
@@ -85,7 +60,6 @@ export function BottomSheet({
   header,
   scrollable = false,
   children,
-  accessibilityLabel,
 }: BottomSheetProps) {
   const styles = useStyles();
   const ref = useRef<BottomSheetModal>(null);
@@ -137,12 +111,7 @@ export function BottomSheet({
     if (openRef.current) onClose();
   }, [onClose]);
 
-  useCloseOnEscape(isOpen, onClose);
-
   const sized = points !== undefined;
-  // On the web the sheet is a named modal dialog; the phones read its heading and rows as they are.
-  const dialog =
-    Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': accessibilityLabel } as const) : {};
   return (
     <BottomSheetModal
       ref={ref}
@@ -162,13 +131,13 @@ export function BottomSheet({
       {...NOT_AN_ELEMENT}
     >
       {scrollable ? (
-        <View style={styles.fill} {...dialog}>
+        <View style={styles.fill}>
           <Drawn onChange={handleDrawn} />
           {header}
           <BottomSheetScrollView contentContainerStyle={styles.bottomSpace}>{children}</BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={[sized && styles.fill, styles.bottomSpace]} {...dialog}>
+        <BottomSheetView style={[sized && styles.fill, styles.bottomSpace]}>
           <Drawn onChange={handleDrawn} />
           {header}
           <View style={sized ? styles.fill : undefined}>{children}</View>
@@ -183,3 +152,8 @@ export const SheetFlatList = BottomSheetFlatList;
 
 /** What a `SheetFlatList`'s ref holds: the list's scrolling methods. */
 export type SheetFlatListHandle = BottomSheetFlatListMethods;
+
+/** A text input for a sheet: it lifts the sheet with the keyboard instead of being covered by it. */
+export const SheetTextInput = BottomSheetTextInput;
+
+({ BottomSheet, SheetFlatList, SheetTextInput }) satisfies BottomSheetKit;

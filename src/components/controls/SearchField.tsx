@@ -1,8 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 import type { Ref } from 'react';
-import { Platform, Pressable, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 
 import {
   getThemeBorderRadius,
@@ -13,6 +12,7 @@ import {
 } from '@/theme';
 
 import { useHandleRef } from '../useHandleRef';
+import { SheetTextInput } from './BottomSheet';
 import type { SearchBarHandle } from '../useScrollToTop';
 import { afterSelectionHaptic } from './selectionHaptic';
 import { MIN_TOUCH_TARGET } from '../layout';
@@ -75,9 +75,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const theme = useTheme();
   const styles = useStyles();
-  // The sheet's own input only matters where a keyboard covers the screen; on the web it asks the
-  // text input module for a focus record that React Native Web does not keep, and throws.
-  const Input = inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : NativeTextInput;
+  const Input = inSheet ? SheetTextInput : NativeTextInput;
   const hint = headerLook?.hint ?? theme.color.neutral.grey3;
   const iconSize = headerLook?.fontSize ?? theme.fontSize.body;
   // The two inputs give their refs different instance types; the caller needs only their focus.

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
-import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { makeStyles, useTheme } from '@/theme';
 
 import { Paragraph } from '../Typography';
 import type { OptionValue } from './options';
+import { SelectionMark } from './SelectionMark';
 import { CHOICE_ROW } from './textStyles';
 
 const useStyles = makeStyles({
@@ -49,11 +49,9 @@ export function SingleSelectItem<V extends OptionValue>({
           </Paragraph>
         ) : null}
       </View>
-      {selected && (
-        <Animated.View entering={ZoomIn} exiting={ZoomOut} testID="SingleSelectItem.check">
-          <CheckIcon color={theme.color.brand.secondary} weight="bold" size={theme.fontSize.heading3} />
-        </Animated.View>
-      )}
+      <SelectionMark shown={selected} testID="SingleSelectItem.check">
+        <CheckIcon color={theme.color.brand.secondary} weight="bold" size={theme.fontSize.heading3} />
+      </SelectionMark>
     </Pressable>
   );
 }

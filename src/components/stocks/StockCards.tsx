@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { getThemeNeutralColor, getThemeSpacing, makeStyles } from '@/theme';
 
@@ -10,11 +9,11 @@ import { useHandleRef } from '../useHandleRef';
 import { usePullToRefresh, type RefreshOperation } from '../usePullToRefresh';
 import { AddToWatchlistButton } from './AddToWatchlistButton';
 import { cardWidthFor } from './changeText';
+import { GlidingRow } from './GlidingRow';
 import { StockCard } from './StockCard';
 import type { StockItem } from './types';
 
 const GAP = 12;
-const GLIDE = LinearTransition.duration(50);
 
 const useStyles = makeStyles({
   list: { flex: 1, backgroundColor: getThemeNeutralColor('background') },
@@ -85,7 +84,7 @@ export function StockCards({
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item: row }) => (
-      <Animated.View layout={GLIDE} style={styles.row}>
+      <GlidingRow style={styles.row}>
         {row.cells.map((cell) =>
           cell.kind === 'add' ? (
             <AddToWatchlistButton key="add" type="card" width={cardWidth} onPress={onAdd} />
@@ -93,7 +92,7 @@ export function StockCards({
             <StockCard key={`StockCard_${cell.item.id}`} item={cell.item} width={cardWidth} onPress={onItemPress} />
           ),
         )}
-      </Animated.View>
+      </GlidingRow>
     ),
     [styles.row, cardWidth, onAdd, onItemPress],
   );

@@ -1,2 +1,6 @@
-// The web takes the host from the signed-in app's chunk, with the sheets it hosts.
-export { SheetHost } from './index';
+import type { ReactNode } from 'react';
+
+// The web's sheets are modals of their own, drawn over the whole page: they need no host.
+export function SheetHost({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

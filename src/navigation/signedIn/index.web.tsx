@@ -85,7 +85,6 @@ function fromChunk<N extends Name>(name: N): SignedInApp[N] {
   return FromChunk as unknown as SignedInApp[N];
 }
 
-export const SheetHost = fromChunk('SheetHost');
 export const TabLayout = fromChunk('TabLayout');
 export const PortfolioStackLayout = fromChunk('PortfolioStackLayout');
 export const PreviewStackLayout = fromChunk('PreviewStackLayout');

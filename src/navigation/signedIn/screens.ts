@@ -1,8 +1,6 @@
 // Everything that only a signed-in person (or the component gallery) draws. On the web this module is
 // the root of a chunk of its own, so the welcome starts from a fraction of the code; phones bundle it
 // with the rest.
-export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
-
 export { TabLayout } from '../TabLayout';
 export { PortfolioStackLayout, PreviewStackLayout, ProfileStackLayout, WatchlistStackLayout } from '../stacks/StackLayouts';
 

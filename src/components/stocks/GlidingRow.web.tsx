@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { prefersReducedMotion } from '../reducedMotion';
+import { GLIDE_MS, type GlidingRowComponent, type GlidingRowProps } from './GlidingRow.types';
+
+type Place = { x: number; y: number };
+
+/** Where the element sits in the page's layout, before any transform and whatever the scrolling. */
+function placeOf(element: HTMLElement): Place {
+  let x = 0;
+  let y = 0;
+  for (let at: HTMLElement | null = element; at; at = at.offsetParent as HTMLElement | null) {
+    x += at.offsetLeft;
+    y += at.offsetTop;
+  }
+  return { x, y };
+}
+
+/**
+ * A row of cards on the web: when a redraw moves it, it is drawn at its old place and glides to
+ * the new one, as the phones' layout animation does.
+ */
+export function GlidingRow({ style, children }: GlidingRowProps) {
+  const ref = useRef<View>(null);
+  const last = useRef<Place | null>(null);
+  const [shift] = useState(() => new Animated.ValueXY());
+
+  // Every draw: the new place is read before the browser paints, so the row never shows there
+  // first and jumps back.
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || typeof element.offsetTop !== 'number') return;
+    const now = placeOf(element);
+    const before = last.current;
+    last.current = now;
+    if (!before || (before.x === now.x && before.y === now.y) || prefersReducedMotion()) return;
+    shift.setValue({ x: before.x - now.x, y: before.y - now.y });
+    Animated.timing(shift, { toValue: { x: 0, y: 0 }, duration: GLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  });
+
+  return (
+    <Animated.View ref={ref} style={[style, { transform: shift.getTranslateTransform() }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+({ GlidingRow }) satisfies GlidingRowComponent;
