@@ -94,3 +94,38 @@ test.describe('with reduced motion asked for', () => {
     expect(Math.round(await sheetTop(page))).toBe(Math.round(844 * 0.5));
   });
 });
+
+test('a toast told while a sheet is open is seen above it', async ({ page, plantSession }) => {
+  await plantSession(page);
+  // The addition's answer is held back until the markets sheet is open.
+  let answer: () => void = () => undefined;
+  const sheetOpen = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/watchlist\/add_instrument\.json/, async (route) => {
+    await sheetOpen;
+    return route.continue();
+  });
+  await page.goto('/Watchlist/screen');
+  await expect(page.getByRole('button', { name: 'Edit list' })).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Add to watchlist' }).filter({ visible: true }).first().click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('a');
+  const add = page.getByRole('button', { name: /^Add .+ to watchlist$/ }).first();
+  await expect(add).toBeVisible();
+  const code = ((await add.getAttribute('aria-label')) ?? '').replace(/^Add (.+) to watchlist$/, '$1');
+  await add.click();
+  await page.getByRole('button', { name: /^Markets: / }).click();
+  await expect(page.getByRole('dialog', { name: 'Markets' })).toBeVisible();
+  await still(page);
+  answer();
+
+  const toast = page.getByRole('alert').filter({ hasText: `${code} has been added to your watchlist.` });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y, text]) => document.elementFromPoint(x, y)?.closest('[role="alert"]')?.textContent?.includes(text) ?? false,
+    [box.x + box.width / 2, box.y + box.height / 2, code] as const,
+  );
+  expect(onTop).toBe(true);
+  await still(page);
+  await screenshot(page, 'sheet-with-toast');
+});

@@ -10,6 +10,7 @@ import { toastStore, type ToastMessage, type ToastType } from '@/hooks/toast';
 import { COLORS, useTheme } from '@/theme';
 
 import { tabBarHeight } from '../layout';
+import { layer } from './ToastLayer';
 import { measureToastClearance, toastLift } from './toastClearance';
 
 const ICONS: Record<ToastType, ComponentType<{ color?: string; size?: number; weight?: 'fill' }>> = {
@@ -92,13 +93,15 @@ export function ToastHost() {
   // and above the footer of the screen in front, whose buttons they would otherwise cover.
   const bottom = toastLift(tabBarHeight(theme) + bottomInset, footerClearance, theme.spacing.sm);
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
+    <layer.ToastLayer>
+      <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
       <View pointerEvents="box-none" style={styles.column}>
         {toasts.map((toast) => (
           <ToastBanner key={toast.id} toast={toast} />
         ))}
       </View>
     </View>
+    </layer.ToastLayer>
   );
 }
 
