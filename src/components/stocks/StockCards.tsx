@@ -83,8 +83,8 @@ export function StockCards({
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width), []);
 
   const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item: row }) => (
-      <GlidingRow style={styles.row}>
+    ({ item: row, index }) => (
+      <GlidingRow style={styles.row} movesWith={`${index}:${cardWidth}:${row.key}`}>
         {row.cells.map((cell) =>
           cell.kind === 'add' ? (
             <AddToWatchlistButton key="add" type="card" width={cardWidth} onPress={onAdd} />
