@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-import { AUTH_TYPE_KEY, watch, withoutLock } from '../support/portfolios';
+import { AUTH_TYPE_KEY, scrollViewTo, watch, withoutLock } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 import { addPlatformAuthenticator, type VirtualAuthenticator } from '../support/webauthn';
 
@@ -366,8 +366,8 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
   await section.click();
   await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
 
-  const holding = page.getByText(code, { exact: true }).filter({ visible: true }).first();
-  await holding.scrollIntoViewIfNeeded();
+  // The list draws its rows as it reaches them.
+  const holding = await scrollViewTo(page, code);
   const scrolled = () =>
     page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
   const scrollBefore = await scrolled();

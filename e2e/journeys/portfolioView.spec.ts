@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { settled, still } from '../support/page';
-import { withoutLock } from '../support/portfolios';
+import { scrollViewTo, VIEW_SCROLLER, withoutLock } from '../support/portfolios';
 import type { LocalService } from '../support/service';
 
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -59,17 +59,21 @@ test.describe('portfolio view (demo)', () => {
   }) => {
     await openPortfolio(page, plantSession, { id: 3101, title: "Jordan's Growth" });
     const text = () => visible(page).innerText();
-    for (const label of ['Portfolio value', 'Capital gain', 'Dividends', 'Currency', 'Total return', 'Grouped by Market', 'Grand total', 'Cash accounts']) {
+    for (const label of ['Portfolio value', 'Capital gain', 'Dividends', 'Currency', 'Total return', 'Grouped by Market']) {
       expect(await text()).toContain(label);
     }
     await expect(page.getByRole('tab', { name: 'Over time' })).toBeVisible();
     await screenshot(page, 'portfolio-view-top');
+    // The rows at the end are drawn as the list reaches them.
+    await scrollViewTo(page, 'Grand total');
+    expect(await text()).toContain('Cash accounts');
 
     // Percentages: every return and the grand total end in "%".
     await applyFilter(page, async () => {
       await page.getByRole('radio', { name: 'Percentage' }).click();
       await page.getByRole('button', { name: 'Apply' }).click();
     });
+    await scrollViewTo(page, 'Grand total');
     await expect.poll(text).toMatch(/Grand total\s+[\d,.]+\s+-?[\d.]+%/);
     expect(await page.evaluate(() => window.sessionStorage.getItem('quillfinch.preferences\\@PORTFOLIO_FILTER_DISPLAY'))).toBe('spercentage');
 
@@ -78,7 +82,7 @@ test.describe('portfolio view (demo)', () => {
     const sectionName = (await firstSection.getAttribute('aria-label')) ?? '';
     await firstSection.click();
     await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
-    expect(await text()).toContain('Grand total');
+    await scrollViewTo(page, 'Grand total');
     await screenshot(page, 'portfolio-view-collapsed');
 
     expect(await seriousViolations(page)).toEqual([]);
@@ -135,7 +139,7 @@ test.describe('portfolio view (demo)', () => {
     expect((await reportRequests(service)).filter((request) => request.query.custom_group_id === '502')).toHaveLength(1);
     // The tab fell back; what the user applied is still remembered.
     expect(await page.evaluate((key) => window.sessionStorage.getItem(key), GROUPING_KEY)).toContain('"value":"502"');
-    expect(await visible(page).innerText()).toContain('Grand total');
+    await scrollViewTo(page, 'Grand total');
     await screenshot(page, 'portfolio-view-consolidated-fallback');
   });
 
@@ -205,26 +209,111 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
+/** Counts the longest task of the page from its start, for the figures a large view prints. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longestTask: number };
+    w.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+const longestTask = (page: Page) => page.evaluate(() => Math.round((window as unknown as { longestTask: number }).longestTask));
+
+/** The table rows in the page, those of them inside the list's window, and every element of the page. */
+const rowsInPage = (page: Page) =>
+  page.evaluate((selector) => {
+    const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0);
+    const frame = scroller?.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll('[data-testid="TableRow"]'));
+    const visible = frame
+      ? rows.filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
+        }).length
+      : 0;
+    return { inPage: rows.length, visible, elements: document.querySelectorAll('*').length };
+  }, VIEW_SCROLLER);
+
+/**
+ * Scrolls the list by wheel a screen at a time, as a user flicks through it, and gives the most
+ * rows the page held against the rows in sight at each stop once the list has caught up.
+ */
+async function flickThrough(page: Page, screens: number) {
+  const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const stops: { inPage: number; visible: number; elements: number }[] = [];
+  for (let screen = 0; screen < screens; screen++) {
+    await page.mouse.wheel(0, box.height * 0.9);
+    await page.waitForTimeout(250);
+    stops.push(await rowsInPage(page));
+  }
+  return stops;
+}
+
 test.describe('portfolio view (large)', () => {
   test.use({ data: 'large' });
-  test('the largest consolidated view is drawn without holding the page still', async ({ page, plantSession }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { longestTask: number };
-      w.longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await openPortfolio(page, plantSession, { id: 9501, title: 'All my portfolios', consolidated: true });
-    // Every holding row arrives, and the page still answers a press while they do.
-    const totals = page.getByText('Total', { exact: true });
-    await page.getByRole('button', { expanded: true }).first().click();
-    await expect(page.getByRole('button', { expanded: false })).toHaveCount(1);
-    await expect.poll(() => totals.count(), { timeout: 30_000 }).toBeGreaterThan(5);
-    const rows = await page.locator('[role="button"]').count();
-    const longest = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
-    console.log(`[large] ${rows} buttons drawn; longest task ${Math.round(longest)} ms`);
-    expect(rows).toBeGreaterThan(1000);
+  test('two thousand holdings keep about two screens of rows in the page', async ({ page, plantSession }) => {
+    await watchLongTasks(page);
+    await openPortfolio(page, plantSession, { id: 9504, title: 'Every portfolio', consolidated: true });
+    const first = await rowsInPage(page);
+    const drawn = await longestTask(page);
+    const stops = await flickThrough(page, 30);
+    const inTable = stops.filter((stop) => stop.visible > 0);
+    expect(inTable.length).toBeGreaterThan(10);
+    for (const stop of inTable) expect(stop.inPage).toBeLessThanOrEqual(2 * stop.visible);
+    const most = inTable.reduce((a, b) => (b.inPage > a.inPage ? b : a));
+    console.log(
+      `[large] first screen ${first.inPage} rows (${first.elements} elements), longest task ${drawn} ms; ` +
+        `scrolling at most ${most.inPage} rows in the page for ${most.visible} in sight (${most.elements} elements), longest task ${await longestTask(page)} ms`,
+    );
     await screenshot(page, 'portfolio-view-large');
+
+    // A section still closes and opens in a list this long, and the list reaches its end.
+    const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
+    const name = (await section.getAttribute('aria-label')) ?? '';
+    await section.click();
+    await expect(page.getByRole('button', { name, expanded: false })).toBeVisible();
+    await page.getByRole('button', { name, expanded: false }).click();
+    await expect(page.getByRole('button', { name, expanded: true })).toBeVisible();
+    await scrollViewTo(page, 'Grand total');
+    expect((await rowsInPage(page)).inPage).toBeLessThan(100);
+  });
+
+  test('a report of five thousand groups draws and scrolls to its end', async ({ page, plantSession }) => {
+    await watchLongTasks(page);
+    // One holding in each of 5,000 groups, made from the largest report the service has.
+    await page.route(/\/performance\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { report: Record<string, unknown> & { holdings: Record<string, unknown>[]; sub_totals: Record<string, unknown>[] } };
+      const { holdings, sub_totals: [subtotal] } = body.report;
+      const many = Array.from({ length: 5000 }, (_, n) => ({ ...holdings[n % holdings.length], id: 900000 + n, group_id: `g${n}` }));
+      body.report.holdings = many;
+      body.report.sub_totals = many.map((holding, n) => ({ ...subtotal, group_id: `g${n}`, group_name: `Group ${n + 1}`, value: (holding as Record<string, unknown>).value }));
+      await route.fulfill({ response, json: body });
+    });
+    await openPortfolio(page, plantSession, { id: 9504, title: 'Every portfolio', consolidated: true });
+    await expect(page.getByRole('button', { name: 'Group 1', expanded: true })).toBeVisible();
+    const stops = await flickThrough(page, 20);
+    for (const stop of stops.filter((each) => each.visible > 0)) expect(stop.inPage).toBeLessThanOrEqual(2 * stop.visible);
+    // Straight to the bottom, as a drag of the scroll bar would go, until the list stops growing.
+    await expect
+      .poll(
+        () =>
+          page.locator(VIEW_SCROLLER).filter({ visible: true }).first().evaluate((node) => {
+            const before = node.scrollHeight;
+            node.scrollTop = node.scrollHeight;
+            return node.scrollTop + node.clientHeight >= before - 1 && before === node.scrollHeight;
+          }),
+        { timeout: 30_000, intervals: [300] },
+      )
+      .toBe(true);
+    await scrollViewTo(page, 'Grand total');
+    const last = await rowsInPage(page);
+    console.log(`[5000 groups] ${last.inPage} rows in the page at the end (${last.elements} elements), longest task ${await longestTask(page)} ms`);
+    await expect(page.getByRole('button', { name: 'Group 5000', expanded: true })).toBeVisible();
   });
 });

@@ -28,3 +28,31 @@ export async function withoutLock(page: Page) {
     if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, 'sNone');
   }, AUTH_TYPE_KEY);
 }
+
+/** The portfolio view's one scroller: its summary, charts and table share the list. */
+export const VIEW_SCROLLER = '[data-testid="ViewPortfolioScreen.scroll"]';
+
+/**
+ * Scrolls the portfolio view's list a screen at a time until `text` is drawn in it: the list draws
+ * only the rows near its window, so a row further down is not in the page until the user gets there.
+ */
+export async function scrollViewTo(page: Page, text: string) {
+  const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
+  const target = () => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  // The end is only the end once the list has drawn no more rows below it for a while.
+  let stillAtEnd = 0;
+  while (stillAtEnd < 20) {
+    if ((await target().count()) > 0) {
+      await target().scrollIntoViewIfNeeded();
+      return target();
+    }
+    const moved = await scroller.evaluate((node) => {
+      const before = node.scrollTop;
+      node.scrollTop = before + node.clientHeight * 0.8;
+      return node.scrollTop !== before;
+    });
+    stillAtEnd = moved ? 0 : stillAtEnd + 1;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`"${text}" is not in the portfolio view`);
+}

@@ -65,10 +65,12 @@ export function TableRow<R extends TableRowBase, K extends string>({ row, column
   );
   const style = [styles.row, stacked && styles.stacked, rule ? { borderBottomWidth: rule.width, borderBottomColor: rule.color } : null];
   return row.pressable ? (
-    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button">
+    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button" testID="TableRow">
       {content}
     </Pressable>
   ) : (
-    <View style={style}>{content}</View>
+    <View style={style} testID="TableRow">
+      {content}
+    </View>
   );
 }
