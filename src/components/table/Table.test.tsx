@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getTheme } from '@/theme/theme';
 import { contrast } from '@/theme/test-utils/contrast';
@@ -86,6 +86,49 @@ describe('Table at large text sizes', () => {
     const row = StyleSheet.flatten(screen.getByRole('button', { name: /AIR/ }).props.style);
     expect(row.height).toBeUndefined();
     expect(row.minHeight).toBe(60);
+  });
+});
+
+describe('Table as one list', () => {
+  // Two thousand rows, the last of which alone has a figure too wide for its column.
+  const LONG = [
+    {
+      title: 'All',
+      data: Array.from({ length: 2000 }, (_, n) => ({ code: `C${n}`, value: n === 1999 ? '192,788,000.42' : '5.00', pressable: true })),
+    },
+  ];
+
+  it('draws the screen around it but only the first of a long table\'s rows, and no more as time passes', async () => {
+    renderWithTheme(
+      <Table
+        columns={COLUMNS}
+        sections={LONG}
+        footer={[{ key: 'code', title: 'Grand total' }]}
+        header={<Text>Summary above</Text>}
+        after={<Text>Notice below</Text>}
+      />,
+    );
+    expect(screen.getByText('Summary above')).toBeOnTheScreen();
+    expect(screen.getByText('Notice below')).toBeOnTheScreen();
+    expect(screen.getByText('C0')).toBeOnTheScreen();
+    // Rows come as the list's window reaches them, not frame after frame until all are drawn.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 600));
+    });
+    expect(screen.getAllByTestId('TableRow').length).toBeLessThan(50);
+  });
+
+  it('shapes the rows it draws by figures it has not drawn yet', () => {
+    renderWithTheme(<Table columns={COLUMNS} sections={LONG} />, { multiplier: 1.5 });
+    expect(screen.queryByText('192,788,000.42')).toBeNull();
+    expect(screen.getAllByTestId('TableRow.figures').length).toBe(screen.getAllByTestId('TableRow').length);
+  });
+
+  it('draws neither headings nor footer for a table without sections', () => {
+    renderWithTheme(<Table columns={COLUMNS} sections={[]} footer={[{ key: 'code', title: 'Grand total' }]} header={<Text>Summary above</Text>} />);
+    expect(screen.getByText('Summary above')).toBeOnTheScreen();
+    expect(screen.queryByText('Symbol')).toBeNull();
+    expect(screen.queryByText('Grand total')).toBeNull();
   });
 });
 
