@@ -39,20 +39,19 @@ export const VIEW_SCROLLER = '[data-testid="ViewPortfolioScreen.scroll"]';
 export async function scrollViewTo(page: Page, text: string) {
   const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
   const target = () => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  // The end is only the end once the list has drawn no more rows below it for a while.
+  // The list measures a row before it lets the scroll pass it, so the end is only the end once no
+  // more rows have come below it for a few seconds.
   let stillAtEnd = 0;
-  while (stillAtEnd < 20) {
-    if ((await target().count()) > 0) {
-      await target().scrollIntoViewIfNeeded();
-      return target();
-    }
+  while (stillAtEnd < 30) {
+    // The row may be drawn anew as the list settles, so it is handed back to be found again.
+    if ((await target().count()) > 0) return target();
     const moved = await scroller.evaluate((node) => {
       const before = node.scrollTop;
-      node.scrollTop = before + node.clientHeight * 0.8;
+      node.scrollTop = before + node.clientHeight * 0.5;
       return node.scrollTop !== before;
     });
     stillAtEnd = moved ? 0 : stillAtEnd + 1;
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
   }
   throw new Error(`"${text}" is not in the portfolio view`);
 }
