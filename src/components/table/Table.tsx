@@ -167,12 +167,13 @@ export function Table<R extends TableRowBase, K extends string>({
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={after}
-        // About a screen of rows at first, then half a screen each way beyond the visible one, in
-        // small batches: a table of thousands of rows keeps about two screens of them in the page
-        // and no batch holds the page still.
-        initialNumToRender={12}
+        // The list keeps its first rows in the page for a quick way back to the top, so they are
+        // few: the summary above them fills the first screen. Beyond that, a quarter of a screen
+        // each way past the visible one, in small batches: a table of thousands of rows keeps
+        // under two screens of them in the page, and no batch holds the page still.
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
-        windowSize={2}
+        windowSize={1.5}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
