@@ -240,17 +240,15 @@ const rowsInPage = (page: Page) =>
   }, VIEW_SCROLLER);
 
 /**
- * Scrolls the list by wheel a screen at a time, as a user flicks through it, and gives the most
- * rows the page held against the rows in sight at each stop once the list has caught up.
+ * Scrolls the list half a screen at a time, as a user flicks through it, and gives the rows the page
+ * held against the rows in sight at each stop once the list has had a moment to catch up.
  */
 async function flickThrough(page: Page, screens: number) {
   const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const stops: Awaited<ReturnType<typeof rowsInPage>>[] = [];
-  for (let screen = 0; screen < screens; screen++) {
-    await page.mouse.wheel(0, box.height * 0.5);
-    await page.waitForTimeout(400);
+  for (let step = 0; step < screens * 2; step++) {
+    await scroller.evaluate((node) => node.scrollBy({ top: node.clientHeight / 2 }));
+    await page.waitForTimeout(300);
     stops.push(await rowsInPage(page));
   }
   return stops;

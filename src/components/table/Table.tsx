@@ -34,7 +34,7 @@ export type TableProps<R extends TableRowBase, K extends string> = {
   /** The closing row: each column's `title` is its text. */
   footer?: readonly TableColumn<K>[];
   onRowPress?: (row: R) => void;
-  /** What scrolls above the table, as the head of the same list. */
+  /** What scrolls above the table, as the first item of the same list. */
   header?: ReactElement | null;
   /** What scrolls below the closing row. */
   after?: ReactElement | null;
@@ -91,7 +91,15 @@ export function Table<R extends TableRowBase, K extends string>({
     return bodyLayout === 'stacked' ? bodyLayout : tableLayout(columns, closing, theme.fontSize.tableTitle);
   }, [columns, sections, footer, theme.fontSize.table, theme.fontSize.tableTitle]);
   const stacked = layout === 'stacked';
-  const items = useMemo(() => tableItems(sections, closed, Boolean(footer)), [sections, closed, footer]);
+  const hasHeader = Boolean(header);
+  // What the screen shows above the table is the list's first item rather than its header: the
+  // list places rows it has not measured at the average item length times their index, and a
+  // header outside the items would put every such row a header's height above where it is, so the
+  // list would stop drawing rows below a tall summary.
+  const items = useMemo(
+    () => [...(hasHeader ? [{ kind: 'above', key: 'above' } as const] : []), ...tableItems(sections, closed, Boolean(footer))],
+    [hasHeader, sections, closed, footer],
+  );
 
   const toggle = useCallback(async (key: string) => {
     await haptics.selection();
@@ -114,6 +122,8 @@ export function Table<R extends TableRowBase, K extends string>({
   const renderItem: ListRenderItem<TableItem<R>> = useCallback(
     ({ item }) => {
       switch (item.kind) {
+        case 'above':
+          return header ?? null;
         case 'headings':
           return (
             <Line
@@ -152,7 +162,7 @@ export function Table<R extends TableRowBase, K extends string>({
           );
       }
     },
-    [stacked, styles, columns, renderCells, footer, press, toggle, theme.color.neutral.grey5, theme.color.neutral.grey8],
+    [header, stacked, styles, columns, renderCells, footer, press, toggle, theme.color.neutral.grey5, theme.color.neutral.grey8],
   );
 
   return (
@@ -165,7 +175,6 @@ export function Table<R extends TableRowBase, K extends string>({
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        ListHeaderComponent={header}
         ListFooterComponent={after}
         // The list keeps its first rows in the page for a quick way back to the top, so they are
         // few: the summary above them fills the first screen. Beyond that, a quarter of a screen

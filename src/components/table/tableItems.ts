@@ -7,10 +7,11 @@ export function ruleUnder(index: number, count: number): 'none' | 'strong' | 'li
 }
 
 /**
- * One entry of the table drawn as a flat list: the column headings, a section's header, one of its
- * rows, or the closing row.
+ * One entry of the table drawn as a flat list: what the screen shows above the table, the column
+ * headings, a section's header, one of its rows, or the closing row.
  */
 export type TableItem<R> =
+  | { kind: 'above'; key: string }
   | { kind: 'headings'; key: string }
   | { kind: 'section'; key: string; title: string; open: boolean }
   | { kind: 'row'; key: string; row: R; rule: 'none' | 'strong' | 'light' }
