@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
+import { still } from '../support/page';
 import { AUTH_TYPE_KEY, scrollViewTo, watch, withoutLock } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 import { addPlatformAuthenticator, type VirtualAuthenticator } from '../support/webauthn';
@@ -368,6 +369,8 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
 
   // The list draws its rows as it reaches them.
   const holding = await scrollViewTo(page, code);
+  // The list settles its rows around the window before the place to come back to is taken.
+  await still(page);
   const scrolled = () =>
     page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
   const scrollBefore = await scrolled();
