@@ -375,6 +375,7 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
     page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
   const scrollBefore = await scrolled();
   expect(scrollBefore).toBeGreaterThan(0);
+  const placeBefore = await holding.boundingBox();
 
   await holding.click();
   await expect(page).toHaveURL(/\/ViewHolding\/screen/);
@@ -383,6 +384,8 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
   await expect(page).toHaveURL(/\/Portfolios\/screen$/);
   await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
   expect(await scrolled()).toBe(scrollBefore);
+  // Not only the offset: nothing above the row may have grown or shrunk while it was hidden.
+  expect(await page.getByText(code, { exact: true }).filter({ visible: true }).first().boundingBox()).toEqual(placeBefore);
   await screenshot(page, 'lock-off-view-kept');
 });
 
