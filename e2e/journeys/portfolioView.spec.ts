@@ -272,6 +272,27 @@ test.describe('portfolio view (large)', () => {
     );
     await screenshot(page, 'portfolio-view-large');
 
+    // Far down the list, a holding opened and closed leaves the same rows in sight, in the same
+    // places: the list, hidden under the holding view meanwhile, neither went back to its top nor
+    // came back somewhere else.
+    const inSight = () =>
+      page.evaluate((selector) => {
+        const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
+        const frame = scroller.getBoundingClientRect();
+        return Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
+          .map((row) => ({ text: row.textContent, top: Math.round(row.getBoundingClientRect().top) }))
+          .filter(({ top }) => top >= frame.top - 60 && top < frame.bottom);
+      }, VIEW_SCROLLER);
+    const holding = page.locator('[data-testid="TableRow"][role="button"]').filter({ visible: true }).nth(2);
+    await holding.scrollIntoViewIfNeeded();
+    await still(page);
+    const rowsBefore = await inSight();
+    await holding.click();
+    await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/ViewPortfolio\/screen/);
+    await expect.poll(inSight).toEqual(rowsBefore);
+
     // A section still closes and opens in a list this long.
     const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
     const name = (await section.getAttribute('aria-label')) ?? '';

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, LayoutAnimation, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
+import { OnScreenCell, renderOnScreenScroll } from './onScreenList';
+
 import { haptics } from '@/platform/haptics';
 import { getThemeNeutralColor, getThemeSpacing, makeStyles, useTheme } from '@/theme';
 
@@ -44,7 +46,7 @@ export type TableProps<R extends TableRowBase, K extends string> = {
   testID?: string;
 };
 
-const RULES = { none: 0, strong: 0.5, light: 0.5 } as const;
+const RULE_WIDTH = 0.5;
 
 /** A line of cells: side by side, or the first over the rest when the table is stacked. */
 function Line({ cells, stacked, style }: { cells: ReactNode[]; stacked: boolean; style: object[] }) {
@@ -101,6 +103,13 @@ export function Table<R extends TableRowBase, K extends string>({
     [hasHeader, sections, closed, footer],
   );
 
+  const { grey5, grey8 } = theme.color.neutral;
+  // One rule of each kind for the whole table, so a row drawn again gets the same one and need not be.
+  const rules = useMemo(
+    () => ({ none: { width: 0 }, strong: { width: RULE_WIDTH, color: grey5 }, light: { width: RULE_WIDTH, color: grey8 } }),
+    [grey5, grey8],
+  );
+
   const toggle = useCallback(async (key: string) => {
     await haptics.selection();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -137,14 +146,14 @@ export function Table<R extends TableRowBase, K extends string>({
             />
           );
         case 'section':
-          return <TableSectionHeader title={item.title} open={item.open} onToggle={() => void toggle(item.key)} />;
+          return <TableSectionHeader sectionKey={item.key} title={item.title} open={item.open} onToggle={toggle} />;
         case 'row':
           return (
             <TableRow
               row={item.row}
               columns={columns}
               renderCells={renderCells}
-              rule={{ width: RULES[item.rule], color: item.rule === 'strong' ? theme.color.neutral.grey5 : theme.color.neutral.grey8 }}
+              rule={rules[item.rule]}
               onRowPress={press}
             />
           );
@@ -162,7 +171,7 @@ export function Table<R extends TableRowBase, K extends string>({
           );
       }
     },
-    [header, stacked, styles, columns, renderCells, footer, press, toggle, theme.color.neutral.grey5, theme.color.neutral.grey8],
+    [header, stacked, styles, columns, renderCells, footer, press, toggle, rules],
   );
 
   return (
@@ -175,6 +184,8 @@ export function Table<R extends TableRowBase, K extends string>({
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
+        CellRendererComponent={OnScreenCell}
+        renderScrollComponent={renderOnScreenScroll}
         ListFooterComponent={after}
         // The list keeps its first rows in the page for a quick way back to the top, so they are
         // few: the summary above them fills the first screen. Beyond that, a quarter of a screen
