@@ -1,5 +1,6 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -34,10 +35,19 @@ const useStyles = makeStyles({
   },
 });
 
-export type TableSectionHeaderProps = { title: string; open: boolean; onToggle: () => void };
+export type TableSectionHeaderProps = {
+  /** What the toggle is called with: the section's key. */
+  sectionKey: string;
+  title: string;
+  open: boolean;
+  onToggle: (sectionKey: string) => void;
+};
 
-/** The full-width header of a section: its caret says whether the rows below it are shown. */
-export function TableSectionHeader({ title, open, onToggle }: TableSectionHeaderProps) {
+/**
+ * The full-width header of a section: its caret says whether the rows below it are shown. Drawn
+ * again only when one of its own properties changes, however often the list around it is.
+ */
+export const TableSectionHeader = memo(function TableSectionHeader({ sectionKey, title, open, onToggle }: TableSectionHeaderProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { appliedTheme } = useColorScheme();
@@ -45,7 +55,7 @@ export function TableSectionHeader({ title, open, onToggle }: TableSectionHeader
   const background = appliedTheme === 'dark' ? COLORS.darkTableHeader : theme.color.neutral.grey9;
   return (
     <Pressable
-      onPress={onToggle}
+      onPress={() => onToggle(sectionKey)}
       style={[styles.header, { backgroundColor: background }]}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -55,4 +65,4 @@ export function TableSectionHeader({ title, open, onToggle }: TableSectionHeader
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
-}
+});

@@ -78,6 +78,42 @@ export function ViewPortfolioScreenContent({ id, title, consolidated }: ViewPort
     searchText: state.searchText,
   });
 
+  const { startDate, filters, isReportError, isReportLoading } = state;
+  const { setStartDate, handleFilterChange } = actions;
+  // The same element while the summary's inputs are the same: the list draws its rows again and
+  // again as they come into its window, and the summary and charts above them need not follow.
+  const header = useMemo(
+    () => (
+      <>
+        <Portfolio.Header
+          startDate={startDate}
+          onStartDateChange={setStartDate}
+          filters={filters}
+          onFilterChange={handleFilterChange}
+          portfolioId={id}
+          consolidated={consolidated}
+        />
+        {isReportError ? (
+          <Container>
+            <ErrorState heading="This portfolio could not be loaded" onRetry={retry} />
+          </Container>
+        ) : (
+          <>
+            <Portfolio.Details data={report} isLoading={isReportLoading} />
+            <Portfolio.Charts
+              id={id}
+              startDate={startDate}
+              consolidated={consolidated}
+              data={report}
+              isBarChartDataLoading={isReportLoading}
+            />
+          </>
+        )}
+      </>
+    ),
+    [startDate, setStartDate, filters, handleFilterChange, id, consolidated, isReportError, retry, report, isReportLoading],
+  );
+
   if (state.showDoneButton) {
     return (
       <ScreenFrame testID="ViewPortfolioScreen">
@@ -86,34 +122,6 @@ export function ViewPortfolioScreenContent({ id, title, consolidated }: ViewPort
     );
   }
 
-  const header = (
-    <>
-      <Portfolio.Header
-        startDate={state.startDate}
-        onStartDateChange={actions.setStartDate}
-        filters={state.filters}
-        onFilterChange={actions.handleFilterChange}
-        portfolioId={id}
-        consolidated={consolidated}
-      />
-      {state.isReportError ? (
-        <Container>
-          <ErrorState heading="This portfolio could not be loaded" onRetry={retry} />
-        </Container>
-      ) : (
-        <>
-          <Portfolio.Details data={report} isLoading={state.isReportLoading} />
-          <Portfolio.Charts
-            id={id}
-            startDate={state.startDate}
-            consolidated={consolidated}
-            data={report}
-            isBarChartDataLoading={state.isReportLoading}
-          />
-        </>
-      )}
-    </>
-  );
   const shown = state.isReportError ? undefined : report;
 
   // The summary and charts head the table's own list, so that the list, not a scroll view around

@@ -79,6 +79,26 @@ export function PortfolioTable({
     [hasRows, data, subtotals, cashAccounts, display],
   );
   const footer = useMemo(() => buildPortfolioFooter(totals, display), [totals, display]);
+  // The same element while its parts are the same, so the summary and charts are not drawn again
+  // each time the list draws rows.
+  const above = useMemo(
+    () => (
+      <View>
+        {header}
+        {hasRows ? (
+          <Container>
+            <View style={styles.heading}>
+              <Heading level={3} noMargin>
+                Your investments
+              </Heading>
+              <Paragraph>{`Grouped by ${groupedAs}`}</Paragraph>
+            </View>
+          </Container>
+        ) : null}
+      </View>
+    ),
+    [header, hasRows, styles.heading, groupedAs],
+  );
   return (
     <Table
       {...list}
@@ -88,21 +108,7 @@ export function PortfolioTable({
       footer={hasRows ? footer : undefined}
       onRowPress={onRowPress}
       after={after}
-      header={
-        <View>
-          {header}
-          {hasRows ? (
-            <Container>
-              <View style={styles.heading}>
-                <Heading level={3} noMargin>
-                  Your investments
-                </Heading>
-                <Paragraph>{`Grouped by ${groupedAs}`}</Paragraph>
-              </View>
-            </Container>
-          ) : null}
-        </View>
-      }
+      header={above}
     />
   );
 }
