@@ -84,12 +84,9 @@ export function Table<R extends TableRowBase, K extends string>({
   const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
   const layout = useMemo(() => {
     const rows = sections.flatMap((section) => section.data as readonly Partial<Record<K, unknown>>[]);
-    const figures = rows.map((row) =>
-      Object.fromEntries(columns.map((column) => [column.key, String(row[column.key] ?? '')])) as Partial<Record<K, string>>,
-    );
     const closing = footer ? [Object.fromEntries(footer.map((column) => [column.key, column.title])) as Partial<Record<K, string>>] : [];
     // The closing row's figures are drawn at the larger table-title size.
-    const bodyLayout = tableLayout(columns, figures, theme.fontSize.table);
+    const bodyLayout = tableLayout(columns, rows, theme.fontSize.table);
     return bodyLayout === 'stacked' ? bodyLayout : tableLayout(columns, closing, theme.fontSize.tableTitle);
   }, [columns, sections, footer, theme.fontSize.table, theme.fontSize.tableTitle]);
   const stacked = layout === 'stacked';
