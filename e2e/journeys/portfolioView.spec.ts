@@ -209,18 +209,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-/** Counts the longest task of the page from its start, for the figures a large view prints. */
+/** Keeps every long task of the page from its start, for the figures a large view prints. */
 async function watchLongTasks(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { longestTask: number };
-    w.longestTask = 0;
+    const w = window as unknown as { longTasks: { start: number; duration: number }[] };
+    w.longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+      for (const entry of list.getEntries()) w.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
 }
 
-const longestTask = (page: Page) => page.evaluate(() => Math.round((window as unknown as { longestTask: number }).longestTask));
+/**
+ * The longest task of the app's start (before the report's answer began to arrive) and the longest
+ * since: what the table costs is only the second.
+ */
+const longestTasks = (page: Page) =>
+  page.evaluate(() => {
+    // The service is another origin: of its answers' timings only the start and the end are told.
+    const report = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/performance?'));
+    const from = report?.responseEnd ?? 0;
+    const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks;
+    const longest = (list: typeof tasks) => Math.round(Math.max(0, ...list.map((task) => task.duration)));
+    return `longest task ${longest(tasks.filter((task) => task.start + task.duration > from))} ms (the app's start before the report: ${longest(tasks.filter((task) => task.start + task.duration <= from))} ms)`;
+  });
 
 /** The table rows in the page, those of them inside the list's window, and every element of the page. */
 const rowsInPage = (page: Page) =>
@@ -260,38 +272,47 @@ test.describe('portfolio view (large)', () => {
     await watchLongTasks(page);
     await openPortfolio(page, plantSession, { id: 9504, title: 'Every portfolio', consolidated: true });
     const first = await rowsInPage(page);
-    const drawn = await longestTask(page);
+    const drawn = await longestTasks(page);
     const stops = await flickThrough(page, 30);
     const inTable = stops.filter((stop) => stop.filled);
     expect(inTable.length).toBeGreaterThan(10);
     for (const stop of inTable) expect(stop.inPage).toBeLessThanOrEqual(2 * stop.visible);
     const most = inTable.reduce((a, b) => (b.inPage > a.inPage ? b : a));
     console.log(
-      `[large] first screen ${first.inPage} rows (${first.elements} elements), longest task ${drawn} ms; ` +
-        `scrolling at most ${most.inPage} rows in the page for ${most.visible} in sight (${most.elements} elements), longest task ${await longestTask(page)} ms`,
+      `[large] first screen ${first.inPage} rows (${first.elements} elements), ${drawn}; ` +
+        `scrolling at most ${most.inPage} rows in the page for ${most.visible} in sight (${most.elements} elements), ${await longestTasks(page)}`,
     );
     await screenshot(page, 'portfolio-view-large');
 
-    // Far down the list, a holding opened and closed leaves the same rows in sight, in the same
-    // places: the list, hidden under the holding view meanwhile, neither went back to its top nor
-    // came back somewhere else.
+    // Far down the list, a holding opened and closed leaves the list where it was, with rows in every
+    // place they were: hidden under the holding view meanwhile, it neither went back to its top nor
+    // came back somewhere else. (The report is asked for again on the way back, so the figures in
+    // the rows may have moved on.)
     const inSight = () =>
       page.evaluate((selector) => {
         const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
         const frame = scroller.getBoundingClientRect();
-        return Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
-          .map((row) => ({ text: row.textContent, top: Math.round(row.getBoundingClientRect().top) }))
-          .filter(({ top }) => top >= frame.top - 60 && top < frame.bottom);
+        const tops = Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
+          .map((row) => Math.round(row.getBoundingClientRect().top))
+          .filter((top) => top >= frame.top - 60 && top < frame.bottom);
+        return { offset: scroller.scrollTop, tops };
       }, VIEW_SCROLLER);
-    const holding = page.locator('[data-testid="TableRow"][role="button"]').filter({ visible: true }).nth(2);
-    await holding.scrollIntoViewIfNeeded();
     await still(page);
-    const rowsBefore = await inSight();
-    await holding.click();
+    const before = await inSight();
+    // A holding's row wholly in sight, held as itself: a press scrolls nothing.
+    const holding = await page.evaluateHandle((selector) => {
+      const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
+      const frame = scroller.getBoundingClientRect();
+      return Array.from(scroller.querySelectorAll('[data-testid="TableRow"][role="button"]')).find((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top >= frame.top && box.bottom <= frame.bottom;
+      })!;
+    }, VIEW_SCROLLER);
+    await holding.asElement()!.click();
     await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
     await page.goBack();
     await expect(page).toHaveURL(/\/ViewPortfolio\/screen/);
-    await expect.poll(inSight).toEqual(rowsBefore);
+    await expect.poll(inSight).toEqual(before);
 
     // A section still closes and opens in a list this long.
     const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
@@ -321,7 +342,7 @@ test.describe('portfolio view (large)', () => {
     // Far down the list the page still answers, and still holds only the rows near the window.
     await scrollViewTo(page, 'Group 60');
     const last = await rowsInPage(page);
-    console.log(`[5000 groups] ${last.inPage} rows in the page at group 60 (${last.elements} elements), longest task ${await longestTask(page)} ms`);
+    console.log(`[5000 groups] ${last.inPage} rows in the page at group 60 (${last.elements} elements), ${await longestTasks(page)}`);
     expect(last.inPage).toBeLessThanOrEqual(2 * Math.max(last.visible, 1));
   });
 });
