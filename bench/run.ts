@@ -657,7 +657,15 @@ async function main() {
           await page.goto(`${appUrl}${viewPath(9504, 'Every portfolio', true)}`);
           const at = await timeUntil(page, textDrawn('Grand total'), 120_000);
           await settle(page, 500);
-          const whileDrawing = await longTasks(page);
+          // The table's own tasks begin with the report's answer; those before it are the app's start,
+          // which the Lighthouse figures weigh.
+          const reportArrived = await page.evaluate(
+            () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/performance?'))?.responseEnd ?? 0,
+          );
+          const started = (await longTasks(page)).length;
+          const whileDrawing = await longTasks(page, reportArrived);
+          const beforeReport = started - whileDrawing.length;
+          const startLongest = beforeReport > 0 ? Math.max(...(await longTasks(page)).slice(0, beforeReport)) : 0;
           const top = await tableRows(page);
           const scrollFrom = await page.evaluate(() => performance.now());
           // Down the whole screen a step per frame, counting rows every few frames.
@@ -680,7 +688,7 @@ async function main() {
           });
           const bottom = await tableRows(page);
           const whileScrolling = await longTasks(page, scrollFrom);
-          return { at, top, bottom, most, whileDrawing, whileScrolling };
+          return { at, top, bottom, most, whileDrawing, whileScrolling, beforeReport, startLongest };
         });
         // The table may start below the screenful (under the summary and charts): only a moment with
         // rows in sight has a ratio; the worse of the two counts.
@@ -697,6 +705,7 @@ async function main() {
         const drawLongest = table.whileDrawing.length ? Math.max(...table.whileDrawing) : 0;
         const scrollLongest = table.whileScrolling.length ? Math.max(...table.whileScrolling) : 0;
         scale.row('table of 2,000 holdings: long tasks while it grows', `${table.whileDrawing.length} over 50 ms, longest ${ms(drawLongest)}`, '', '', 'none over 100 ms', drawLongest <= 100);
+        scale.note(`table of 2,000 holdings: "while it grows" counts from the report's answer; before it, the app's start had ${table.beforeReport} over 50 ms, longest ${ms(table.startLongest)}`);
         scale.row('table of 2,000 holdings: long tasks while it scrolls', `${table.whileScrolling.length} over 50 ms, longest ${ms(scrollLongest)}`, '', '', 'none over 100 ms', scrollLongest <= 100);
         scale.row('consolidated view of 2,000 holdings, table drawn', spreadText(big), `${spreadText(small)} (40 holdings)`, ratio(big.median, small.median), '≤ 12.00×', big.median <= 12 * small.median);
       } catch (error) {
