@@ -37,7 +37,7 @@ import {
   scrollToEnd,
   rowsInPage,
   tableRows,
-  textDrawn,
+  tableDrawn,
   timeUntil,
   type LoadedFile,
 } from './lib/page';
@@ -454,7 +454,7 @@ async function main() {
     let portfolioTable: Spread | undefined;
     if (!routeExists('ViewPortfolio')) start.skip('portfolio table drawn (signed in)', 'the portfolio view is not in this build');
     else if (!demoPortfolio) start.skip('portfolio table drawn (signed in)', 'the demo account has no portfolio');
-    else portfolioTable = await startFigure('portfolio table "Grand total" drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), textDrawn('Grand total'), session), 3);
+    else portfolioTable = await startFigure('portfolio table drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), tableDrawn(), session), 3);
     if (welcome) start.note(`bare app: ${spreadText(bareFcp)}`);
 
     // ---- Lighthouse, mobile preset, devtools throttling: the welcome and the bare app in turns
@@ -546,7 +546,7 @@ async function main() {
     if (routeExists('ViewPortfolio') && demoPortfolio) {
       await requestFigure('portfolio view', session, portfolioViewNeeds(), async (page) => {
         await page.goto(`${appUrl}${viewPath(demoPortfolio.id, demoPortfolio.name, false)}`);
-        await timeUntil(page, textDrawn('Grand total'));
+        await timeUntil(page, tableDrawn());
       });
       requests.note('opened by its address, the portfolio view has the Portfolios screen beneath it in the tab\'s stack; that screen\'s lists (portfolios, watched portfolios, cash accounts) count as extras here');
     } else requests.skip('portfolio view', 'the portfolio view is not in this build');
@@ -651,11 +651,11 @@ async function main() {
     if (!routeExists('ViewPortfolio')) scale.skip('largest consolidated view\'s table', 'the portfolio view is not in this build');
     else {
       try {
-        const small = await timed('40-holding portfolio table', () => drawn(viewPath(5001, 'Portfolio', false), textDrawn('Grand total'), large));
-        const big = await timed('2,000-holding consolidated table', () => drawn(viewPath(9504, 'Every portfolio', true), textDrawn('Grand total'), large));
+        const small = await timed('40-holding portfolio table', () => drawn(viewPath(5001, 'Portfolio', false), tableDrawn(), large));
+        const big = await timed('2,000-holding consolidated table', () => drawn(viewPath(9504, 'Every portfolio', true), tableDrawn(), large));
         const table = await withPage(browser, large, async (page) => {
           await page.goto(`${appUrl}${viewPath(9504, 'Every portfolio', true)}`);
-          const at = await timeUntil(page, textDrawn('Grand total'), 120_000);
+          const at = await timeUntil(page, tableDrawn(), 120_000);
           await settle(page, 500);
           // The table's own tasks begin with the report's answer; those before it are the app's start,
           // which the Lighthouse figures weigh.
@@ -746,7 +746,7 @@ async function main() {
     } catch (error) {
       scale.skip('Watchlist of 300 on a phone network', (error as Error).message);
     }
-    if (portfolioTable) start.note('portfolio table: the first portfolio of the demo account');
+    if (portfolioTable) start.note('portfolio table: the first portfolio of the demo account, drawn once its first rows are in the page (its "Grand total" row is drawn when the list reaches it)');
   } finally {
     await browser.close();
     await service.stop();
