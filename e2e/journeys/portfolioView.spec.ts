@@ -284,35 +284,37 @@ test.describe('portfolio view (large)', () => {
     );
     await screenshot(page, 'portfolio-view-large');
 
-    // Far down the list, a holding opened and closed leaves the list where it was, with rows in every
-    // place they were: hidden under the holding view meanwhile, it neither went back to its top nor
-    // came back somewhere else. (The report is asked for again on the way back, so the figures in
-    // the rows may have moved on.)
-    const inSight = () =>
+    // Far down the list, a holding opened and closed leaves the list with rows from the top of its
+    // frame to the bottom: hidden under the holding view meanwhile, it neither went back to its top
+    // nor lost the place the press had scrolled it to. The row pressed is one the list keeps above its
+    // frame, so the press first scrolls it into sight, and that scroll is reported only once the list
+    // is hidden.
+    const covered = () =>
       page.evaluate((selector) => {
         const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
         const frame = scroller.getBoundingClientRect();
-        const tops = Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
-          .map((row) => Math.round(row.getBoundingClientRect().top))
-          .filter((top) => top >= frame.top - 60 && top < frame.bottom);
-        return { offset: scroller.scrollTop, tops };
+        const boxes = Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.bottom > frame.top && box.top < frame.bottom)
+          .sort((a, b) => a.top - b.top);
+        const gapless = boxes.every((box, index) => index === 0 || Math.abs(box.top - boxes[index - 1].bottom) < 1);
+        return boxes.length > 0 && boxes[0].top <= frame.top + 1 && boxes[boxes.length - 1].bottom >= frame.bottom - 1 && gapless;
       }, VIEW_SCROLLER);
     await still(page);
-    const before = await inSight();
-    // A holding's row wholly in sight, held as itself: a press scrolls nothing.
-    const holding = await page.evaluateHandle((selector) => {
+    expect(await covered()).toBe(true);
+    const above = await page.evaluateHandle((selector) => {
       const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
       const frame = scroller.getBoundingClientRect();
-      return Array.from(scroller.querySelectorAll('[data-testid="TableRow"][role="button"]')).find((row) => {
-        const box = row.getBoundingClientRect();
-        return box.top >= frame.top && box.bottom <= frame.bottom;
-      })!;
+      // The nearest above: the list also keeps its first rows, far up, for a quick way back to the top.
+      return Array.from(scroller.querySelectorAll('[data-testid="TableRow"][role="button"]'))
+        .filter((row) => row.getBoundingClientRect().bottom <= frame.top)
+        .at(-1)!;
     }, VIEW_SCROLLER);
-    await holding.asElement()!.click();
+    await above.asElement()!.click();
     await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
     await page.goBack();
     await expect(page).toHaveURL(/\/ViewPortfolio\/screen/);
-    await expect.poll(inSight).toEqual(before);
+    await expect.poll(covered).toBe(true);
 
     // A section still closes and opens in a list this long.
     const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
