@@ -123,12 +123,7 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
     [points, axis, stripColor, color],
   );
 
-  // A screen hidden under the next one of its stack is laid out at no width on the web; drawn at that
-  // width, the end labels would wrap and the chart grow taller, moving everything below it.
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setContainerWidth(measured);
-  };
+  const handleLayout = (event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width);
 
   const summary = format ? describeSeries(points, prefix, format) : '';
   const width = plotWidth;

@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getThemeSpacing, makeStyles } from '@/theme';
@@ -36,7 +36,7 @@ export type TableRowProps<R extends TableRowBase, K extends string> = {
  * the section does. On one line each column has its place; stacked, the first column has the first
  * line and the others share the second.
  */
-function TableRowLine<R extends TableRowBase, K extends string>({ row, columns, renderCells, rule, onRowPress }: TableRowProps<R, K>) {
+export function TableRow<R extends TableRowBase, K extends string>({ row, columns, renderCells, rule, onRowPress }: TableRowProps<R, K>) {
   const styles = useStyles();
   const stacked = useTableLayout() === 'stacked';
   const cells = columns.map((column) => {
@@ -65,15 +65,10 @@ function TableRowLine<R extends TableRowBase, K extends string>({ row, columns, 
   );
   const style = [styles.row, stacked && styles.stacked, rule ? { borderBottomWidth: rule.width, borderBottomColor: rule.color } : null];
   return row.pressable ? (
-    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button" testID="TableRow">
+    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button">
       {content}
     </Pressable>
   ) : (
-    <View style={style} testID="TableRow">
-      {content}
-    </View>
+    <View style={style}>{content}</View>
   );
 }
-
-/** The list draws its cells again as rows come and go; a row whose properties are the same is not. */
-export const TableRow = memo(TableRowLine) as typeof TableRowLine;
