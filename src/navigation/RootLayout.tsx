@@ -12,7 +12,6 @@ import { useFontFaces } from '@/platform/fonts';
 import { KeyboardAvoidanceProvider } from '@/platform/keyboard';
 import { Monitoring } from '@/platform/monitoring';
 import { applyPendingUpdate } from '@/platform/updates';
-import { hasStoredSession } from '@/session/storedSession';
 import { UserProvider } from '@/session/UserProvider';
 import { ColorSchemeProvider, IconProvider, ThemeProvider } from '@/theme';
 
@@ -23,7 +22,7 @@ import { exposeDiagnostics } from '@/platform/diagnostics';
 import { PrivacyCover } from '@/components/privacyCover';
 import { SessionUnconfirmed } from './SessionUnconfirmed';
 import { Screens } from './Screens';
-import { preloadSignedInApp } from './signedIn';
+import { preloadForStoredSession, preloadSignedInApp } from './signedIn';
 import { NavigationExtras } from './NavigationExtras';
 import { RouteQueryCache } from './QueryScope';
 
@@ -32,9 +31,7 @@ import { RouteQueryCache } from './QueryScope';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 Monitoring.initialise();
 exposeDiagnostics();
-// A stored session means the signed-in app is wanted: on the web its chunk then arrives and runs
-// while the faces load, instead of after the restore has begun.
-void hasStoredSession().then((found) => (found ? preloadSignedInApp() : undefined));
+preloadForStoredSession();
 
 export { ErrorBoundary };
 

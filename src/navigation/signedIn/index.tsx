@@ -6,6 +6,9 @@ export function preloadSignedInApp(): Promise<void> {
   return Promise.resolve();
 }
 
+/** Nothing to fetch ahead on a phone, so its start reads no store for it either. */
+export function preloadForStoredSession(): void {}
+
 export function useSignedInAppReady(_signedInAtStart: boolean): boolean {
   return true;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { hasStoredSession } from '@/session/storedSession';
+
 import { loadSignedInChunk } from './chunkLoader';
 
 export * from '../stacks/settings';
@@ -31,6 +33,14 @@ export function preloadSignedInApp(): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * At the page's start, before anything draws: with stored tokens the signed-in app is wanted, so
+ * its chunk arrives and runs while the faces load, instead of after the restore has begun.
+ */
+export function preloadForStoredSession(): void {
+  void hasStoredSession().then((found) => (found ? preloadSignedInApp() : undefined));
 }
 
 /**
