@@ -5,6 +5,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 
 import { FADE_IN_MS, HIGHLIGHT_WIDTH, SWEEP_MS, type SkeletonProps } from './Skeleton.types';
+import { prefersReducedMotion } from './reducedMotion';
 import { SkeletonBoxTree } from './SkeletonBones';
 import { getLayout } from './skeletonLayouts';
 
@@ -20,9 +21,6 @@ type CssAnimation = {
   animationFillMode?: string;
 };
 
-const stillWhenAsked = (): boolean =>
-  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-
 const SWEEP: CssAnimation = {
   animationKeyframes: [{ '0%': { left: `-${HIGHLIGHT_WIDTH}%` }, '100%': { left: '100%' } }],
   animationDuration: `${SWEEP_MS}ms`,
@@ -36,7 +34,7 @@ const FADE_IN: CssAnimation = {
   animationFillMode: 'both',
 };
 
-const animated = (animation: CssAnimation) => (stillWhenAsked() ? undefined : (animation as ViewStyle));
+const animated = (animation: CssAnimation) => (prefersReducedMotion() ? undefined : (animation as ViewStyle));
 
 function Highlight({ color }: { color: string }) {
   return (
