@@ -37,7 +37,7 @@ import {
   scrollToEnd,
   rowsInPage,
   tableRows,
-  textDrawn,
+  tableDrawn,
   timeUntil,
   type LoadedFile,
 } from './lib/page';
@@ -454,7 +454,7 @@ async function main() {
     let portfolioTable: Spread | undefined;
     if (!routeExists('ViewPortfolio')) start.skip('portfolio table drawn (signed in)', 'the portfolio view is not in this build');
     else if (!demoPortfolio) start.skip('portfolio table drawn (signed in)', 'the demo account has no portfolio');
-    else portfolioTable = await startFigure('portfolio table "Grand total" drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), textDrawn('Grand total'), session), 3);
+    else portfolioTable = await startFigure('portfolio table drawn (signed in)', () => drawn(viewPath(demoPortfolio.id, demoPortfolio.name, false), tableDrawn(), session), 3);
     if (welcome) start.note(`bare app: ${spreadText(bareFcp)}`);
 
     // ---- Lighthouse, mobile preset, devtools throttling: the welcome and the bare app in turns
@@ -546,7 +546,7 @@ async function main() {
     if (routeExists('ViewPortfolio') && demoPortfolio) {
       await requestFigure('portfolio view', session, portfolioViewNeeds(), async (page) => {
         await page.goto(`${appUrl}${viewPath(demoPortfolio.id, demoPortfolio.name, false)}`);
-        await timeUntil(page, textDrawn('Grand total'));
+        await timeUntil(page, tableDrawn());
       });
       requests.note('opened by its address, the portfolio view has the Portfolios screen beneath it in the tab\'s stack; that screen\'s lists (portfolios, watched portfolios, cash accounts) count as extras here');
     } else requests.skip('portfolio view', 'the portfolio view is not in this build');
@@ -651,13 +651,21 @@ async function main() {
     if (!routeExists('ViewPortfolio')) scale.skip('largest consolidated view\'s table', 'the portfolio view is not in this build');
     else {
       try {
-        const small = await timed('40-holding portfolio table', () => drawn(viewPath(5001, 'Portfolio', false), textDrawn('Grand total'), large));
-        const big = await timed('2,000-holding consolidated table', () => drawn(viewPath(9504, 'Every portfolio', true), textDrawn('Grand total'), large));
+        const small = await timed('40-holding portfolio table', () => drawn(viewPath(5001, 'Portfolio', false), tableDrawn(), large));
+        const big = await timed('2,000-holding consolidated table', () => drawn(viewPath(9504, 'Every portfolio', true), tableDrawn(), large));
         const table = await withPage(browser, large, async (page) => {
           await page.goto(`${appUrl}${viewPath(9504, 'Every portfolio', true)}`);
-          const at = await timeUntil(page, textDrawn('Grand total'), 120_000);
+          const at = await timeUntil(page, tableDrawn(), 120_000);
           await settle(page, 500);
-          const whileDrawing = await longTasks(page);
+          // The table's own tasks begin with the report's answer; those before it are the app's start,
+          // which the Lighthouse figures weigh.
+          const reportArrived = await page.evaluate(
+            () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/performance?'))?.responseEnd ?? 0,
+          );
+          const started = (await longTasks(page)).length;
+          const whileDrawing = await longTasks(page, reportArrived);
+          const beforeReport = started - whileDrawing.length;
+          const startLongest = beforeReport > 0 ? Math.max(...(await longTasks(page)).slice(0, beforeReport)) : 0;
           const top = await tableRows(page);
           const scrollFrom = await page.evaluate(() => performance.now());
           // Down the whole screen a step per frame, counting rows every few frames.
@@ -680,7 +688,7 @@ async function main() {
           });
           const bottom = await tableRows(page);
           const whileScrolling = await longTasks(page, scrollFrom);
-          return { at, top, bottom, most, whileDrawing, whileScrolling };
+          return { at, top, bottom, most, whileDrawing, whileScrolling, beforeReport, startLongest };
         });
         // The table may start below the screenful (under the summary and charts): only a moment with
         // rows in sight has a ratio; the worse of the two counts.
@@ -697,6 +705,7 @@ async function main() {
         const drawLongest = table.whileDrawing.length ? Math.max(...table.whileDrawing) : 0;
         const scrollLongest = table.whileScrolling.length ? Math.max(...table.whileScrolling) : 0;
         scale.row('table of 2,000 holdings: long tasks while it grows', `${table.whileDrawing.length} over 50 ms, longest ${ms(drawLongest)}`, '', '', 'none over 100 ms', drawLongest <= 100);
+        scale.note(`table of 2,000 holdings: "while it grows" counts from the report's answer; before it, the app's start had ${table.beforeReport} over 50 ms, longest ${ms(table.startLongest)}`);
         scale.row('table of 2,000 holdings: long tasks while it scrolls', `${table.whileScrolling.length} over 50 ms, longest ${ms(scrollLongest)}`, '', '', 'none over 100 ms', scrollLongest <= 100);
         scale.row('consolidated view of 2,000 holdings, table drawn', spreadText(big), `${spreadText(small)} (40 holdings)`, ratio(big.median, small.median), '≤ 12.00×', big.median <= 12 * small.median);
       } catch (error) {
@@ -737,7 +746,7 @@ async function main() {
     } catch (error) {
       scale.skip('Watchlist of 300 on a phone network', (error as Error).message);
     }
-    if (portfolioTable) start.note('portfolio table: the first portfolio of the demo account');
+    if (portfolioTable) start.note('portfolio table: the first portfolio of the demo account, drawn once its first rows are in the page (its "Grand total" row is drawn when the list reaches it)');
   } finally {
     await browser.close();
     await service.stop();

@@ -47,6 +47,21 @@ export function screenfulDrawn(prefix: string, pattern = '\\d\\.\\d\\d'): Probe 
   };
 }
 
+/**
+ * The portfolio table is drawn: its first rows are in the page and no loading placeholder is left.
+ * The table is a virtualised list, so its closing "Grand total" row is drawn only once the list
+ * reaches it; the first rows are what the view shows of the table at once.
+ */
+export function tableDrawn(): Probe {
+  return {
+    name: 'the table\'s first rows',
+    script: `(() => {
+      const loading = [...document.querySelectorAll('[aria-label="Loading"]')].filter(${VISIBLE});
+      return loading.length === 0 && [...document.querySelectorAll('[data-testid="TableRow"]')].some(${VISIBLE});
+    })()`,
+  };
+}
+
 /** A visible element reads exactly this text, and nothing visible is still loading. */
 export function textDrawn(text: string): Probe {
   return {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
-import { AUTH_TYPE_KEY, watch, withoutLock } from '../support/portfolios';
+import { still } from '../support/page';
+import { AUTH_TYPE_KEY, scrollViewTo, watch, withoutLock } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 import { addPlatformAuthenticator, type VirtualAuthenticator } from '../support/webauthn';
 
@@ -366,12 +367,15 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
   await section.click();
   await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
 
-  const holding = page.getByText(code, { exact: true }).filter({ visible: true }).first();
-  await holding.scrollIntoViewIfNeeded();
+  // The list draws its rows as it reaches them.
+  const holding = await scrollViewTo(page, code);
+  // The list settles its rows around the window before the place to come back to is taken.
+  await still(page);
   const scrolled = () =>
     page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
   const scrollBefore = await scrolled();
   expect(scrollBefore).toBeGreaterThan(0);
+  const placeBefore = await holding.boundingBox();
 
   await holding.click();
   await expect(page).toHaveURL(/\/ViewHolding\/screen/);
@@ -380,6 +384,8 @@ test('with the lock off, a holding opened and closed leaves the portfolio view a
   await expect(page).toHaveURL(/\/Portfolios\/screen$/);
   await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
   expect(await scrolled()).toBe(scrollBefore);
+  // Not only the offset: nothing above the row may have grown or shrunk while it was hidden.
+  expect(await page.getByText(code, { exact: true }).filter({ visible: true }).first().boundingBox()).toEqual(placeBefore);
   await screenshot(page, 'lock-off-view-kept');
 });
 

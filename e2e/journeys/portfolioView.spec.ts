@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from '../support/fixtures';
 import { settled, still } from '../support/page';
-import { withoutLock } from '../support/portfolios';
+import { scrollViewTo, VIEW_SCROLLER, withoutLock } from '../support/portfolios';
 import type { LocalService } from '../support/service';
 
 const TEXT_SIZE_KEY = 'quillfinch.preferences\\@TEXT_SIZE';
@@ -59,17 +59,21 @@ test.describe('portfolio view (demo)', () => {
   }) => {
     await openPortfolio(page, plantSession, { id: 3101, title: "Jordan's Growth" });
     const text = () => visible(page).innerText();
-    for (const label of ['Portfolio value', 'Capital gain', 'Dividends', 'Currency', 'Total return', 'Grouped by Market', 'Grand total', 'Cash accounts']) {
+    for (const label of ['Portfolio value', 'Capital gain', 'Dividends', 'Currency', 'Total return', 'Grouped by Market']) {
       expect(await text()).toContain(label);
     }
     await expect(page.getByRole('tab', { name: 'Over time' })).toBeVisible();
     await screenshot(page, 'portfolio-view-top');
+    // The rows at the end are drawn as the list reaches them.
+    await scrollViewTo(page, 'Grand total');
+    expect(await text()).toContain('Cash accounts');
 
     // Percentages: every return and the grand total end in "%".
     await applyFilter(page, async () => {
       await page.getByRole('radio', { name: 'Percentage' }).click();
       await page.getByRole('button', { name: 'Apply' }).click();
     });
+    await scrollViewTo(page, 'Grand total');
     await expect.poll(text).toMatch(/Grand total\s+[\d,.]+\s+-?[\d.]+%/);
     expect(await page.evaluate(() => window.sessionStorage.getItem('quillfinch.preferences\\@PORTFOLIO_FILTER_DISPLAY'))).toBe('spercentage');
 
@@ -78,7 +82,7 @@ test.describe('portfolio view (demo)', () => {
     const sectionName = (await firstSection.getAttribute('aria-label')) ?? '';
     await firstSection.click();
     await expect(page.getByRole('button', { name: sectionName, expanded: false })).toBeVisible();
-    expect(await text()).toContain('Grand total');
+    await scrollViewTo(page, 'Grand total');
     await screenshot(page, 'portfolio-view-collapsed');
 
     expect(await seriousViolations(page)).toEqual([]);
@@ -135,7 +139,7 @@ test.describe('portfolio view (demo)', () => {
     expect((await reportRequests(service)).filter((request) => request.query.custom_group_id === '502')).toHaveLength(1);
     // The tab fell back; what the user applied is still remembered.
     expect(await page.evaluate((key) => window.sessionStorage.getItem(key), GROUPING_KEY)).toContain('"value":"502"');
-    expect(await visible(page).innerText()).toContain('Grand total');
+    await scrollViewTo(page, 'Grand total');
     await screenshot(page, 'portfolio-view-consolidated-fallback');
   });
 
@@ -205,26 +209,142 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
+/** Keeps every long task of the page from its start, for the figures a large view prints. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: { start: number; duration: number }[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/**
+ * The longest task of the app's start (before the report's answer began to arrive) and the longest
+ * since: what the table costs is only the second.
+ */
+const longestTasks = (page: Page) =>
+  page.evaluate(() => {
+    // The service is another origin: of its answers' timings only the start and the end are told.
+    const report = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/performance?'));
+    const from = report?.responseEnd ?? 0;
+    const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks;
+    const longest = (list: typeof tasks) => Math.round(Math.max(0, ...list.map((task) => task.duration)));
+    return `longest task ${longest(tasks.filter((task) => task.start + task.duration > from))} ms (the app's start before the report: ${longest(tasks.filter((task) => task.start + task.duration <= from))} ms)`;
+  });
+
+/** The table rows in the page, those of them inside the list's window, and every element of the page. */
+const rowsInPage = (page: Page) =>
+  page.evaluate((selector) => {
+    const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0);
+    const frame = scroller?.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll('[data-testid="TableRow"]'));
+    const inSight = frame
+      ? rows.filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
+        })
+      : [];
+    // The table fills the window once the summary above it has scrolled out of sight.
+    const filled = Boolean(frame) && inSight.some((row) => row.getBoundingClientRect().top <= frame!.top + 120);
+    return { inPage: rows.length, visible: inSight.length, filled, elements: document.querySelectorAll('*').length };
+  }, VIEW_SCROLLER);
+
+/**
+ * Scrolls the list half a screen at a time, as a user flicks through it, and gives the rows the page
+ * held against the rows in sight at each stop once the list has had a moment to catch up.
+ */
+async function flickThrough(page: Page, screens: number) {
+  const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
+  const stops: Awaited<ReturnType<typeof rowsInPage>>[] = [];
+  for (let step = 0; step < screens * 2; step++) {
+    await scroller.evaluate((node) => node.scrollBy({ top: node.clientHeight / 2 }));
+    await page.waitForTimeout(300);
+    stops.push(await rowsInPage(page));
+  }
+  return stops;
+}
+
 test.describe('portfolio view (large)', () => {
   test.use({ data: 'large' });
-  test('the largest consolidated view is drawn without holding the page still', async ({ page, plantSession }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { longestTask: number };
-      w.longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await openPortfolio(page, plantSession, { id: 9501, title: 'All my portfolios', consolidated: true });
-    // Every holding row arrives, and the page still answers a press while they do.
-    const totals = page.getByText('Total', { exact: true });
-    await page.getByRole('button', { expanded: true }).first().click();
-    await expect(page.getByRole('button', { expanded: false })).toHaveCount(1);
-    await expect.poll(() => totals.count(), { timeout: 30_000 }).toBeGreaterThan(5);
-    const rows = await page.locator('[role="button"]').count();
-    const longest = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
-    console.log(`[large] ${rows} buttons drawn; longest task ${Math.round(longest)} ms`);
-    expect(rows).toBeGreaterThan(1000);
+  test('two thousand holdings keep about two screens of rows in the page', async ({ page, plantSession }) => {
+    await watchLongTasks(page);
+    await openPortfolio(page, plantSession, { id: 9504, title: 'Every portfolio', consolidated: true });
+    const first = await rowsInPage(page);
+    const drawn = await longestTasks(page);
+    const stops = await flickThrough(page, 30);
+    const inTable = stops.filter((stop) => stop.filled);
+    expect(inTable.length).toBeGreaterThan(10);
+    for (const stop of inTable) expect(stop.inPage).toBeLessThanOrEqual(2 * stop.visible);
+    const most = inTable.reduce((a, b) => (b.inPage > a.inPage ? b : a));
+    console.log(
+      `[large] first screen ${first.inPage} rows (${first.elements} elements), ${drawn}; ` +
+        `scrolling at most ${most.inPage} rows in the page for ${most.visible} in sight (${most.elements} elements), ${await longestTasks(page)}`,
+    );
     await screenshot(page, 'portfolio-view-large');
+
+    // Far down the list, a holding opened and closed leaves the list with rows from the top of its
+    // frame to the bottom: hidden under the holding view meanwhile, it neither went back to its top
+    // nor lost the place the press had scrolled it to. The row pressed is one the list keeps above its
+    // frame, so the press first scrolls it into sight, and that scroll is reported only once the list
+    // is hidden.
+    const covered = () =>
+      page.evaluate((selector) => {
+        const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
+        const frame = scroller.getBoundingClientRect();
+        const boxes = Array.from(scroller.querySelectorAll('[data-testid="TableRow"]'))
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.bottom > frame.top && box.top < frame.bottom)
+          .sort((a, b) => a.top - b.top);
+        const gapless = boxes.every((box, index) => index === 0 || Math.abs(box.top - boxes[index - 1].bottom) < 1);
+        return boxes.length > 0 && boxes[0].top <= frame.top + 1 && boxes[boxes.length - 1].bottom >= frame.bottom - 1 && gapless;
+      }, VIEW_SCROLLER);
+    await still(page);
+    expect(await covered()).toBe(true);
+    const above = await page.evaluateHandle((selector) => {
+      const scroller = Array.from(document.querySelectorAll(selector)).find((node) => node.getBoundingClientRect().height > 0)!;
+      const frame = scroller.getBoundingClientRect();
+      // The nearest above: the list also keeps its first rows, far up, for a quick way back to the top.
+      return Array.from(scroller.querySelectorAll('[data-testid="TableRow"][role="button"]'))
+        .filter((row) => row.getBoundingClientRect().bottom <= frame.top)
+        .at(-1)!;
+    }, VIEW_SCROLLER);
+    await above.asElement()!.click();
+    await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/ViewPortfolio\/screen/);
+    await expect.poll(covered).toBe(true);
+
+    // A section still closes and opens in a list this long.
+    const section = page.getByRole('button', { expanded: true }).filter({ visible: true }).first();
+    const name = (await section.getAttribute('aria-label')) ?? '';
+    await section.click();
+    await expect(page.getByRole('button', { name, expanded: false })).toBeVisible();
+    await page.getByRole('button', { name, expanded: false }).click();
+    await expect(page.getByRole('button', { name, expanded: true })).toBeVisible();
+  });
+
+  test('a report of five thousand groups draws and scrolls without holding too many rows', async ({ page, plantSession }) => {
+    await watchLongTasks(page);
+    // One holding in each of 5,000 groups, made from the largest report the service has.
+    await page.route(/\/performance\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { report: Record<string, unknown> & { holdings: Record<string, unknown>[]; sub_totals: Record<string, unknown>[] } };
+      const { holdings, sub_totals: [subtotal] } = body.report;
+      const many = Array.from({ length: 5000 }, (_, n) => ({ ...holdings[n % holdings.length], id: 900000 + n, group_id: `g${n}` }));
+      body.report.holdings = many;
+      body.report.sub_totals = many.map((holding, n) => ({ ...subtotal, group_id: `g${n}`, group_name: `Group ${n + 1}`, value: (holding as Record<string, unknown>).value }));
+      await route.fulfill({ response, json: body });
+    });
+    await openPortfolio(page, plantSession, { id: 9504, title: 'Every portfolio', consolidated: true });
+    await expect(page.getByRole('button', { name: 'Group 1', expanded: true })).toBeVisible();
+    const stops = await flickThrough(page, 20);
+    for (const stop of stops.filter((each) => each.filled)) expect(stop.inPage).toBeLessThanOrEqual(2 * stop.visible);
+    // Far down the list the page still answers, and still holds only the rows near the window.
+    await scrollViewTo(page, 'Group 60');
+    const last = await rowsInPage(page);
+    console.log(`[5000 groups] ${last.inPage} rows in the page at group 60 (${last.elements} elements), ${await longestTasks(page)}`);
+    expect(last.inPage).toBeLessThanOrEqual(2 * Math.max(last.visible, 1));
   });
 });

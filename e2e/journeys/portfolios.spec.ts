@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accessibilityFindings } from '../support/axe';
 import { expect, screenshot, test } from '../support/fixtures';
 import { settled } from '../support/page';
-import { AUTH_TYPE_KEY, watch } from '../support/portfolios';
+import { AUTH_TYPE_KEY, scrollViewTo, watch } from '../support/portfolios';
 import type { LocalService, Tokens } from '../support/service';
 
 // The preference store on the web: the tab's sessionStorage under the store's id, a type tag before the value.
@@ -99,7 +99,8 @@ test.describe('portfolios (demo)', () => {
     await expect(visibleText(page, 'Your investments')).toBeVisible({ timeout: 20_000 });
     await settled(page);
 
-    await visibleText(page, code).first().click();
+    // The table draws its rows as the list reaches them.
+    await (await scrollViewTo(page, code)).click();
     await expect(page).toHaveURL(/\/ViewHolding\/screen/);
     await expect(page.getByRole('heading', { name: 'Instrument information' })).toBeVisible({ timeout: 20_000 });
     await settled(page);

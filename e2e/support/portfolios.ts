@@ -28,3 +28,37 @@ export async function withoutLock(page: Page) {
     if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, 'sNone');
   }, AUTH_TYPE_KEY);
 }
+
+/** The portfolio view's one scroller: its summary, charts and table share the list. */
+export const VIEW_SCROLLER = '[data-testid="ViewPortfolioScreen.scroll"]';
+
+/**
+ * Scrolls the portfolio view's list a screen at a time until `text` is drawn in it and in sight: the
+ * list draws only the rows near its window, so a row further down is not in the page until the user
+ * gets there, and a row drawn under the tab bar is not one a user can press. The row is brought
+ * wholly inside the list's frame, so pressing it scrolls nothing.
+ */
+export async function scrollViewTo(page: Page, text: string) {
+  const scroller = page.locator(VIEW_SCROLLER).filter({ visible: true }).first();
+  const target = () => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  // The list measures a row before it lets the scroll pass it, so the end is only the end once no
+  // more rows have come below it for a few seconds.
+  let stillAtEnd = 0;
+  while (stillAtEnd < 30) {
+    // The row may be drawn anew as the list settles, so it is handed back to be found again.
+    const found = (await target().count()) > 0 ? await target().boundingBox() : null;
+    const moved = await scroller.evaluate((node, box) => {
+      const frame = node.getBoundingClientRect();
+      const before = node.scrollTop;
+      if (!box) node.scrollTop = before + node.clientHeight * 0.5;
+      else if (box.y + box.height > frame.bottom) node.scrollTop = before + box.y + box.height - frame.bottom + 8;
+      else if (box.y < frame.top) node.scrollTop = before - (frame.top - box.y) - 8;
+      else return 'in sight';
+      return node.scrollTop !== before ? 'moved' : 'still';
+    }, found);
+    if (moved === 'in sight') return target();
+    stillAtEnd = moved === 'moved' ? 0 : stillAtEnd + 1;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" is not in sight in the portfolio view`);
+}

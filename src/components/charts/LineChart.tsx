@@ -123,7 +123,12 @@ export function LineChart({ data, prefix = '', isPositive }: LineChartProps) {
     [points, axis, stripColor, color],
   );
 
-  const handleLayout = (event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width);
+  // A screen hidden under the next one of its stack is laid out at no width on the web; drawn at that
+  // width, the end labels would wrap and the chart grow taller, moving everything below it.
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setContainerWidth(measured);
+  };
 
   const summary = format ? describeSeries(points, prefix, format) : '';
   const width = plotWidth;

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '@/test-utils/renderWithTheme';
 import { getTheme } from '@/theme';
 
+import { LineChart as KitLineChart } from 'react-native-gifted-charts/dist/LineChart';
+
 import { BarChart } from './BarChart';
 import { LineChart } from './LineChart';
 import { Sparkline, sparklinePath } from './Sparkline';
@@ -40,6 +42,19 @@ describe('LineChart', () => {
     fireEvent(screen.getByTestId('LineChart'), 'layout', layout(358));
     // The series is years old, so both ends are written as their year.
     expect(screen.getByRole('image', { name: '2024 NZ$1,020.00 to 2024 NZ$1,080.00, up 5.88%' })).toBeVisible();
+  });
+
+  it('keeps its drawing while its screen is hidden and laid out at no width, and follows a new width', () => {
+    renderWithTheme(<LineChart data={series} prefix="NZ$" />);
+    const chart = screen.getByTestId('LineChart');
+    const plotWidth = () => screen.UNSAFE_getByType(KitLineChart).props.width as number;
+    fireEvent(chart, 'layout', layout(358));
+    expect(plotWidth()).toBe(298);
+    // Drawn at no width its end labels would wrap, and everything below the chart would move.
+    fireEvent(chart, 'layout', layout(0));
+    expect(plotWidth()).toBe(298);
+    fireEvent(chart, 'layout', layout(700));
+    expect(plotWidth()).toBe(640);
   });
 
   it('draws nothing for an empty series, without failing', () => {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getThemeSpacing, makeStyles } from '@/theme';
@@ -36,7 +36,7 @@ export type TableRowProps<R extends TableRowBase, K extends string> = {
  * the section does. On one line each column has its place; stacked, the first column has the first
  * line and the others share the second.
  */
-export function TableRow<R extends TableRowBase, K extends string>({ row, columns, renderCells, rule, onRowPress }: TableRowProps<R, K>) {
+function TableRowLine<R extends TableRowBase, K extends string>({ row, columns, renderCells, rule, onRowPress }: TableRowProps<R, K>) {
   const styles = useStyles();
   const stacked = useTableLayout() === 'stacked';
   const cells = columns.map((column) => {
@@ -65,10 +65,15 @@ export function TableRow<R extends TableRowBase, K extends string>({ row, column
   );
   const style = [styles.row, stacked && styles.stacked, rule ? { borderBottomWidth: rule.width, borderBottomColor: rule.color } : null];
   return row.pressable ? (
-    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button">
+    <Pressable style={style} onPress={() => onRowPress?.(row)} accessibilityRole="button" testID="TableRow">
       {content}
     </Pressable>
   ) : (
-    <View style={style}>{content}</View>
+    <View style={style} testID="TableRow">
+      {content}
+    </View>
   );
 }
+
+/** The list draws its cells again as rows come and go; a row whose properties are the same is not. */
+export const TableRow = memo(TableRowLine) as typeof TableRowLine;

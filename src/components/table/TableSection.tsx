@@ -1,9 +1,8 @@
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
 import {
   COLORS,
   getThemeFont,
@@ -17,9 +16,6 @@ import {
 } from '@/theme';
 
 import { MIN_TOUCH_TARGET, SCREEN_PADDING } from '../layout';
-import { TableRow } from './TableRow';
-import type { RenderCells, TableColumn, TableRowBase } from './types';
-import { useGrowingCount } from './useGrowingCount';
 
 const useStyles = makeStyles({
   header: {
@@ -39,77 +35,34 @@ const useStyles = makeStyles({
   },
 });
 
-export type TableSectionProps<R extends TableRowBase, K extends string> = {
+export type TableSectionHeaderProps = {
+  /** What the toggle is called with: the section's key. */
+  sectionKey: string;
   title: string;
-  data: readonly R[];
-  columns: readonly TableColumn<K>[];
-  renderCells?: RenderCells<R, K>;
-  onRowPress?: (row: R) => void;
+  open: boolean;
+  onToggle: (sectionKey: string) => void;
 };
 
-/** Which rule runs under row `index`: none under the last, a darker one above the closing row. */
-export function ruleUnder(index: number, count: number): 'none' | 'strong' | 'light' {
-  if (index === count - 1) return 'none';
-  return index === count - 2 ? 'strong' : 'light';
-}
-
-/** A group of rows under a header that opens and closes it; sections start open. */
-export function TableSection<R extends TableRowBase, K extends string>({
-  title,
-  data,
-  columns,
-  renderCells,
-  onRowPress,
-}: TableSectionProps<R, K>) {
+/**
+ * The full-width header of a section: its caret says whether the rows below it are shown. Drawn
+ * again only when one of its own properties changes, however often the list around it is.
+ */
+export const TableSectionHeader = memo(function TableSectionHeader({ sectionKey, title, open, onToggle }: TableSectionHeaderProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { appliedTheme } = useColorScheme();
-  const [open, setOpen] = useState(true);
-  const drawn = useGrowingCount(open ? data.length : 0);
-
-  const toggle = async () => {
-    await haptics.selection();
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setOpen((current) => !current);
-  };
-
-  const press = async (row: R) => {
-    await haptics.selection();
-    onRowPress?.(row);
-  };
-
   const Caret = open ? CaretDownIcon : CaretRightIcon;
   const background = appliedTheme === 'dark' ? COLORS.darkTableHeader : theme.color.neutral.grey9;
-  const rules = { none: 0, strong: 0.5, light: 0.5 };
-  const ruleColours = { none: undefined, strong: theme.color.neutral.grey5, light: theme.color.neutral.grey8 };
-
   return (
-    <View>
-      <Pressable
-        onPress={toggle}
-        style={[styles.header, { backgroundColor: background }]}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        aria-expanded={open}
-      >
-        <Caret size={theme.fontSize.tableTitle} color={theme.color.neutral.text} />
-        <Text style={styles.title}>{title}</Text>
-      </Pressable>
-      {open
-        ? data.slice(0, drawn).map((row, index) => {
-            const rule = ruleUnder(index, data.length);
-            return (
-              <TableRow
-                key={index}
-                row={row}
-                columns={columns}
-                renderCells={renderCells}
-                rule={{ width: rules[rule], color: ruleColours[rule] }}
-                onRowPress={press}
-              />
-            );
-          })
-        : null}
-    </View>
+    <Pressable
+      onPress={() => onToggle(sectionKey)}
+      style={[styles.header, { backgroundColor: background }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-expanded={open}
+    >
+      <Caret size={theme.fontSize.tableTitle} color={theme.color.neutral.text} />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
   );
-}
+});

@@ -1,6 +1,7 @@
 export { Table, type TableProps } from './Table';
 export { TableCell, type TableCellProps } from './TableCell';
-export { TableSection, ruleUnder, type TableSectionProps } from './TableSection';
+export { TableSectionHeader, type TableSectionHeaderProps } from './TableSection';
+export { ruleUnder, sectionKey, tableItems, type TableItem } from './tableItems';
 export { ROW_HEIGHT, TableRow, type TableRowProps } from './TableRow';
 export { tableLayout, TableLayoutContext, useTableLayout, type TableLayout } from './tableLayout';
 export type { RenderCells, TableColumn, TableRowBase, TableSectionData } from './types';

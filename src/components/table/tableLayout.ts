@@ -23,15 +23,19 @@ export const CELL_PADDING = 4;
  */
 export function tableLayout<K extends string>(
   columns: readonly TableColumn<K>[],
-  figures: readonly Partial<Record<K, string>>[],
+  rows: readonly Partial<Record<K, unknown>>[],
   fontSize: number,
   emPerLetter = FIGURE_EM_PER_LETTER,
 ): TableLayout {
+  const letter = emPerLetter * fontSize;
+  // Read in place, row by row: a table of thousands of rows is decided without a copy of its figures.
   for (const column of columns) {
     if (column.width === undefined) continue;
     const room = column.width - 2 * CELL_PADDING;
-    const texts = [column.title, ...figures.map((row) => row[column.key] ?? '')];
-    if (texts.some((text) => text.length * emPerLetter * fontSize > room)) return 'stacked';
+    if (column.title.length * letter > room) return 'stacked';
+    for (const row of rows) {
+      if (String(row[column.key] ?? '').length * letter > room) return 'stacked';
+    }
   }
   return 'columns';
 }

@@ -44,7 +44,19 @@ export function holdingNameLine(holding: Pick<HoldingRecord, 'quantity' | 'instr
 }
 
 // The service writes a group id as a number in one list and as text in the other.
-const sameGroup = (a: number | string, b: number | string) => String(a) === String(b);
+const groupKey = (id: number | string) => String(id);
+
+/** The holdings of each group in report order, gathered in one pass however many groups there are. */
+function holdingsByGroup(holdings: readonly HoldingRecord[]): Map<string, HoldingRecord[]> {
+  const groups = new Map<string, HoldingRecord[]>();
+  for (const holding of holdings) {
+    const key = groupKey(holding.group_id);
+    const group = groups.get(key);
+    if (group) group.push(holding);
+    else groups.set(key, [holding]);
+  }
+  return groups;
+}
 
 /**
  * The table's sections: one per sub-total, in the service's order, its holdings in report order
@@ -57,11 +69,11 @@ export function buildPortfolioSections(
   cashAccounts: readonly ReportCashAccount[],
   display: ValueDisplay | undefined,
 ): TableSectionData<PortfolioTableRow>[] {
+  const byGroup = holdingsByGroup(holdings);
   const sections: TableSectionData<PortfolioTableRow>[] = subtotals.map((subtotal) => ({
     title: subtotal.group_name,
     data: [
-      ...holdings
-        .filter((holding) => sameGroup(holding.group_id, subtotal.group_id))
+      ...(byGroup.get(groupKey(subtotal.group_id)) ?? [])
         .map((holding) => ({
           id: holding.id,
           code: holding.instrument.code,
