@@ -45,8 +45,10 @@ export async function scrollViewTo(page: Page, text: string) {
   // more rows have come below it for a few seconds.
   let stillAtEnd = 0;
   while (stillAtEnd < 30) {
-    // The row may be drawn anew as the list settles, so it is handed back to be found again.
-    const found = (await target().count()) > 0 ? await target().boundingBox() : null;
+    // The row may be drawn anew as the list settles, so it is handed back to be found again. A row
+    // counted here can be dropped before its box is read (once measured, it lay past the window), so
+    // the box is asked for briefly and a missing row is looked for again on the next step.
+    const found = (await target().count()) > 0 ? await target().boundingBox({ timeout: 500 }).catch(() => null) : null;
     const moved = await scroller.evaluate((node, box) => {
       const frame = node.getBoundingClientRect();
       const before = node.scrollTop;
