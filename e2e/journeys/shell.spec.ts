@@ -127,6 +127,25 @@ test.describe('an address that matches no route, in the dark scheme', () => {
   });
 });
 
+test.describe('the header', () => {
+  test('keeps its title off the window edge on a first screen and beside the back button on a deeper one', async ({ page, plantSession }) => {
+    const title = (name: string) => page.getByRole('heading', { name, level: 1 }).filter({ visible: true });
+    await plantSession(page);
+    await typeAddress(page, '/Account/screen');
+    await expect(title('Account')).toBeVisible();
+    // With no way back, the title keeps the screen's margin, as the content below it does.
+    expect((await title('Account').boundingBox())!.x).toBeGreaterThanOrEqual(16);
+
+    await page.getByRole('button', { name: 'Display preferences' }).click();
+    await expect(title('Display preferences')).toBeVisible();
+    const back = page.getByRole('link', { name: 'Go back' }).filter({ visible: true });
+    await expect(back).toBeVisible();
+    const backBox = (await back.boundingBox())!;
+    expect((await title('Display preferences').boundingBox())!.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
+    await screenshot(page, 'header-deeper');
+  });
+});
+
 test.describe('a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -7,9 +7,8 @@ import type { HeaderBackOptions, HeaderEdgeOptions } from './headerBack.types';
 
 type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
 
-function BackButton({ tintColor, canGoBack, label, href }: BackProps) {
+function BackButton({ tintColor, label, href }: BackProps) {
   const navigation = useNavigation();
-  if (!canGoBack) return null;
   return (
     <HeaderBackButton
       tintColor={typeof tintColor === 'string' ? tintColor : undefined}
@@ -21,9 +20,13 @@ function BackButton({ tintColor, canGoBack, label, href }: BackProps) {
   );
 }
 
-/** The browser's header draws a 30-pixel back button; this one is the size of a finger. */
+/**
+ * The browser's header draws a 30-pixel back button; this one is the size of a finger. A screen with
+ * nothing to go back to gets no left element at all: the header keeps its title against the left
+ * button whenever one is given, even one that draws nothing.
+ */
 export const HEADER_BACK_OPTIONS = {
-  headerLeft: (props: BackProps) => <BackButton {...props} />,
+  headerLeft: (props: BackProps) => (props.canGoBack ? <BackButton {...props} /> : null),
 } satisfies HeaderBackOptions;
 
 /**
