@@ -31,7 +31,7 @@ function load(): Promise<SignedInApp> {
  * the session's first answer already needs, is asked for beside it; settles with the app's chunk.
  */
 export function preloadSignedInApp(): Promise<void> {
-  // A reader that did not arrive is fetched again by the first read, which reports the failure.
+  // A reader that did not arrive fails only the read that needs it, which asks for it again.
   loadAnswerReader().catch(() => undefined);
   return load().then(
     () => undefined,
