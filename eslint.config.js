@@ -255,6 +255,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Answers are read through `loadAnswerReader`: a value taken from the reader's own modules would
+    // put zod back into the web's first script (or into a chunk the bundler loads with it). Their
+    // types cost nothing. Repeats the icon rule above, because a later block's options replace an
+    // earlier one's.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__fixtures__/**',
+      'src/test-utils/**',
+      'src/services/answerReader.ts',
+      'src/services/responses.ts',
+      'src/services/schemas.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'phosphor-react-native',
+              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+              allowTypeImports: true,
+            },
+            { name: 'zod', message: 'Schemas live in src/services/schemas.ts.', allowTypeImports: true },
+            { name: 'zod/mini', message: 'Schemas live in src/services/schemas.ts.', allowTypeImports: true },
+          ],
+          patterns: [
+            {
+              regex: '^(\\.{1,2}/|@/services/)(.*/)?(responses|schemas|answerReader)$',
+              message: 'Read answers with `await loadAnswerReader()`, which the web fetches on first use.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the shell. The
     // service records' types may be named, since a type carries no fetching. Placed after the icon
     // rule above, which it repeats, because a later block's options replace an earlier one's.

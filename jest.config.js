@@ -1,6 +1,18 @@
+const { transform: presetTransform } = require('jest-expo/jest-preset');
+
+// Jest runs without ES modules, where a bare `import()` throws: the app loads its answer reader with
+// one, so in tests it becomes a deferred require, as a phone's one bundle has it. The rest of the
+// preset's transform is kept as it is.
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = presetTransform[SOURCES];
+
 /** @type {import('jest').Config} */
 const base = {
   preset: 'jest-expo',
+  transform: {
+    ...presetTransform,
+    [SOURCES]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   roots: ['<rootDir>/src', '<rootDir>/app'],
   moduleNameMapper: {
     // The type check maps icon imports to their declarations; jest must load the sources.

@@ -52,7 +52,8 @@ async function main(): Promise<number> {
   if (build.status !== 0) return build.status ?? 1;
   console.log(`[e2e] built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   // The phones' animation, sheet and gesture libraries came back into the web build once through a
-  // single import; this build names every module it holds, so it is checked here at no cost.
+  // single import, and one static import of a schema would bring zod back into the first script;
+  // this build names every module it holds, so both are checked here at no cost.
   const leftIn = webExportProblems(outDir);
   if (leftIn.length) {
     console.error(`[e2e] the web build holds what it must leave out:\n  ${leftIn.join('\n  ')}`);

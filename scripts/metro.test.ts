@@ -1,9 +1,10 @@
 import { deepStrictEqual, match } from 'node:assert';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { leftOutProblems, modulesOf } from './webBundle';
+import { leftOutProblems, modulesOf, webExportProblems } from './webBundle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../metro.config.js');
@@ -60,6 +61,11 @@ describe('what the web build leaves out', () => {
     deepStrictEqual(modulesOf(bundle('src/app.tsx', 'node_modules/react/index.js')), ['src/app.tsx', 'node_modules/react/index.js']);
   });
 
+  it('reads the file of a module that imports a chunk on demand, whose dependencies name the chunk', () => {
+    const code = `__d(function () {},7,{"0":8,"1":9,"paths":{"9":"/_expo/static/js/web/reader-0.js"}},"src/services/load.ts");\n${bundle('src/x.ts')}`;
+    deepStrictEqual(modulesOf(code), ['src/services/load.ts', 'src/x.ts']);
+  });
+
   const cases: [string, string, string[]][] = [
     ['the app and its other libraries', 'node_modules/react-native-web/dist/exports/Modal/index.js', []],
     ["the gesture library's root view", 'node_modules/react-native-gesture-handler/src/components/GestureHandlerRootView.web.tsx', []],
@@ -75,6 +81,54 @@ describe('what the web build leaves out', () => {
   for (const [what, file, expected] of cases) {
     it(`${expected.length ? 'finds' : 'allows'} ${what}`, () => {
       deepStrictEqual(leftOutProblems(modulesOf(bundle('src/app.tsx', file))), expected);
+    });
+  }
+});
+
+describe('what the web\'s first scripts leave to the chunks', () => {
+  const script = (...files: string[]) => files.map((file, id) => `__d(function () {},${id},[],"${file}");`).join('\n');
+  const page = (...names: string[]) =>
+    `<html><head>${names.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('')}</head></html>`;
+  const ZOD = 'node_modules/zod/v4/core/core.js';
+
+  // An export as the bundler writes it: the page, which names the scripts it loads itself, and every script.
+  const cases: [string, string, Record<string, string>, string[]][] = [
+    ['zod in a chunk fetched on demand', page('entry-1.js'), { 'entry-1.js': script('src/app.tsx'), 'reader-2.js': script(ZOD) }, []],
+    [
+      'zod in the entry',
+      page('entry-1.js'),
+      { 'entry-1.js': script('src/app.tsx', ZOD), 'reader-2.js': script('src/services/schemas.ts') },
+      [`in the first script, the answer schemas' library: ${ZOD}`],
+    ],
+    [
+      'zod in a chunk made common to two others, which the page loads itself',
+      page('__common-3.js', 'entry-1.js'),
+      { 'entry-1.js': script('src/app.tsx'), '__common-3.js': script(ZOD), 'screens-2.js': script('src/screens.ts') },
+      [`in the first script, the answer schemas' library: ${ZOD}`],
+    ],
+    [
+      'the animation library in a chunk, left out of every script',
+      page('entry-1.js'),
+      { 'entry-1.js': script('src/app.tsx'), 'screens-2.js': script('node_modules/react-native-reanimated/lib/module/index.js') },
+      ['the animation library: node_modules/react-native-reanimated/lib/module/index.js'],
+    ],
+    ['a page that names none of the scripts', page('other.js'), { 'entry-1.js': script('src/app.tsx') }, ['index.html names no script of']],
+  ];
+  for (const [what, html, scripts, expected] of cases) {
+    it(`${expected.length ? 'finds' : 'allows'} ${what}`, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+      try {
+        mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+        writeFileSync(join(dir, 'index.html'), html);
+        for (const [name, code] of Object.entries(scripts)) writeFileSync(join(dir, '_expo/static/js/web', name), code);
+        // The export's folder is in the message about a page without scripts; only its start is compared.
+        deepStrictEqual(
+          webExportProblems(dir).map((problem) => problem.replace(/ of \/.*$/, ' of')),
+          expected,
+        );
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
     });
   }
 });

@@ -84,6 +84,19 @@ test.describe('a start that cannot reach the service', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Edit list' }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a start whose answer reader does not arrive says so, and "Try again" fetches it anew', async ({ page, plantSession }) => {
+    await plantSession(page);
+    // The reader is a script of its own, fetched once the start finds its stored session.
+    const reader = '**/answerReader-*.js';
+    await page.route(reader, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(visible(page, "Can't reach Quillfinch")).toBeVisible();
+    expect((await storedTokens(page)).refresh).not.toBeNull();
+    await page.unroute(reader);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Edit list' }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  });
 });
 
 type FailingScreen = {

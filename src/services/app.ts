@@ -1,15 +1,15 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 import type { FeedbackBody, MobileAppRecord } from './records';
-import { parseObject } from './responses';
-import { mobileAppSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_LATEST_APP_VERSION_QUERY_KEY = ['get_latest_app_version'] as const;
 
 export const fetchLatestAppVersion = withRefresh(async (): Promise<MobileAppRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/mobile_app.json'));
+  const { parseObject, mobileAppSchema } = await loadAnswerReader();
   return parseObject(response, 'mobile_app', mobileAppSchema, 'get_latest_app_version');
 });
 

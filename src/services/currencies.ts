@@ -2,9 +2,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { DateTime } from 'luxon';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 import type { CurrencyRecord, ExchangeRates } from './records';
-import { parseList, parseObject } from './responses';
-import { currencySchema, exchangeRatesSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_CURRENCIES_QUERY_KEY = ['get_currencies'] as const;
@@ -14,6 +13,7 @@ export const exchangeRatesQueryKey = (currencies: string[]) => [...GET_EXCHANGE_
 
 export const fetchCurrencies = withRefresh(async (): Promise<CurrencyRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/currencies'));
+  const { parseList, currencySchema } = await loadAnswerReader();
   return parseList(response, 'currencies', currencySchema, 'get_currencies', (currency) => currency.code);
 });
 
@@ -24,6 +24,7 @@ export const fetchExchangeRates = withRefresh(async (currencies: string[]): Prom
       params: { codes: currencies.join(','), date: DateTime.now().toFormat('yyyy-MM-dd') },
     }),
   );
+  const { parseObject, exchangeRatesSchema } = await loadAnswerReader();
   return parseObject(response, 'exchange_rates', exchangeRatesSchema, 'get_exchange_rates');
 });
 

@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 import type { CustomGroupRecord } from './records';
-import { parseList, parseObject } from './responses';
-import { customGroupSchema, membersReportSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_GROUPS_QUERY_KEY = ['get_groups'] as const;
@@ -15,6 +14,7 @@ export const consolidatedGroupsQueryKey = (consolidatedViewID: number) =>
 
 const fetchGroups = withRefresh(async (operation: string): Promise<CustomGroupRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/groups.json'));
+  const { parseList, customGroupSchema } = await loadAnswerReader();
   return parseList(response, 'groups', customGroupSchema, operation, (group) => group.id);
 });
 
@@ -32,6 +32,7 @@ const fetchMemberPortfolioIds = withRefresh(async (consolidatedViewID: number): 
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0/portfolios/${consolidatedViewID}/performance`, { params: { consolidated: true } }),
   );
+  const { parseObject, membersReportSchema } = await loadAnswerReader();
   const { holdings } = parseObject(response, 'report', membersReportSchema, 'get_consolidated_groups');
   return new Set(holdings.map((holding) => holding.portfolio.id));
 });

@@ -3,9 +3,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { wait } from '@/platform/wait';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 import type { InstrumentRecord, MarketRecord } from './records';
-import { parseList } from './responses';
-import { instrumentSchema, marketSchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_INSTRUMENTS_QUERY_KEY = ['get_instruments'] as const;
@@ -24,6 +23,7 @@ export const instrumentSearchQueryKey = (instrumentID: string, marketID: number)
 
 const fetchInstrument = withRefresh(async (id: number): Promise<InstrumentRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params: { id } }));
+  const { parseList, instrumentSchema } = await loadAnswerReader();
   return parseList(response, 'instruments', instrumentSchema, 'get_instruments');
 });
 
@@ -38,6 +38,7 @@ const requestSearch = withRefresh(
   async (term: string, marketID: number, signal: AbortSignal): Promise<InstrumentRecord[]> => {
     const params = marketID < 0 ? { term } : { term, market_id: marketID };
     const response = await APIClient.run((client) => client.get('api/v3.0-mobile/instruments', { params, signal }));
+    const { parseList, instrumentSchema } = await loadAnswerReader();
     return parseList(response, 'instruments', instrumentSchema, 'instrument_search', (instrument) => instrument.id);
   },
 );
@@ -58,6 +59,7 @@ export async function searchInstruments(
 
 export const fetchMarkets = withRefresh(async (): Promise<MarketRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-internal/markets'));
+  const { parseList, marketSchema } = await loadAnswerReader();
   return parseList(response, 'markets', marketSchema, 'markets', (market) => market.id);
 });
 

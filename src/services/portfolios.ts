@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQueries, useQuery, type QueryClient } fro
 import type { AxiosResponse } from 'axios';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 import type {
   CashAccountRecord,
   HoldingDetail,
@@ -12,17 +13,6 @@ import type {
   ValueSeries,
   WatchedPortfolio,
 } from './records';
-import { parseList, parseObject } from './responses';
-import {
-  cashAccountSchema,
-  countedHoldingSchema,
-  holdingDetailSchema,
-  performanceReportSchema,
-  portfolioSchema,
-  portfolioValueSchema,
-  valueSeriesSchema,
-  watchedEntrySchema,
-} from './schemas';
 import { withRefresh } from './withRefresh';
 
 // Each key constant is the head of its operation's keys, so invalidating it reaches every entry.
@@ -92,6 +82,7 @@ function headerText(response: AxiosResponse, name: string): string | undefined {
 
 const listPortfolios = async (consolidated: boolean) => {
   const response = await APIClient.run((client) => client.get('api/v3/portfolios', { params: { consolidated } }));
+  const { parseList, portfolioSchema } = await loadAnswerReader();
   return parseList(response, 'portfolios', portfolioSchema, 'get_all_portfolios', (portfolio) => portfolio.id);
 };
 
@@ -109,6 +100,7 @@ export const fetchPortfolio = withRefresh(
     const response = await APIClient.run((client) =>
       client.get(`api/v3/portfolios/${id}`, { params: { consolidated } }),
     );
+    const { parseObject, portfolioSchema } = await loadAnswerReader();
     return parseObject(response, 'portfolio', portfolioSchema, 'get_portfolio');
   }),
 );
@@ -124,6 +116,7 @@ export const fetchPortfolioPerformance = withRefresh(
     const response = await APIClient.run((client) =>
       client.get(`api/v3.0/portfolios/${id}/performance`, { params }),
     );
+    const { parseObject, performanceReportSchema } = await loadAnswerReader();
     const report = parseObject(response, 'report', performanceReportSchema, 'get_portfolio_performance');
     const holdingLimitMessage = headerText(response, 'x-holdinglimit-reason');
     return holdingLimitMessage === undefined ? { report } : { report, holdingLimitMessage };
@@ -135,6 +128,7 @@ export async function getPortfolioValue({ id, consolidated }: PortfolioRef): Pro
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0-mobile/portfolios/${id}/value`, { params: { consolidated } }),
   );
+  const { parseObject, portfolioValueSchema } = await loadAnswerReader();
   const value = parseObject(response, 'values.in_portfolio_currency', portfolioValueSchema, 'get_portfolio_value');
   return { ...value, id };
 }
@@ -146,12 +140,14 @@ export const fetchPortfolioValueOverTime = withRefresh(
         params: { start_date: startDate, consolidated },
       }),
     );
+    const { parseObject, valueSeriesSchema } = await loadAnswerReader();
     return parseObject(response, 'chart', valueSeriesSchema, 'get_portfolio_performance_over_time');
   },
 );
 
 export const fetchWatchedPortfolios = withRefresh(async (): Promise<WatchedPortfolio[]> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watched_portfolios.json'));
+  const { parseList, watchedEntrySchema } = await loadAnswerReader();
   const entries = parseList(
     response,
     'watched_portfolios',
@@ -165,6 +161,7 @@ export const fetchWatchedPortfolios = withRefresh(async (): Promise<WatchedPortf
 
 export const fetchCashAccounts = withRefresh(async (): Promise<CashAccountRecord[]> => {
   const response = await APIClient.run((client) => client.get('api/v2/cash_accounts.json'));
+  const { parseList, cashAccountSchema } = await loadAnswerReader();
   return parseList(response, 'cash_accounts', cashAccountSchema, 'get_cash_accounts');
 });
 
@@ -174,6 +171,7 @@ export const fetchCashAccounts = withRefresh(async (): Promise<CashAccountRecord
  */
 export async function getPortfolioHoldingCount(id: number): Promise<number> {
   const response = await APIClient.run((client) => client.get(`api/v3/portfolios/${id}/holdings`));
+  const { parseList, countedHoldingSchema } = await loadAnswerReader();
   return parseList(response, 'holdings', countedHoldingSchema, 'get_portfolio_holdings').length;
 }
 
@@ -185,6 +183,7 @@ export async function fetchHolding(id: number, startDate: string | undefined): P
       params: { average_purchase_price: true, cost_base: true, values_over_time: startDate },
     }),
   );
+  const { parseObject, holdingDetailSchema } = await loadAnswerReader();
   return parseObject(response, 'holding', holdingDetailSchema, 'get_holding');
 }
 

@@ -7,10 +7,9 @@ import {
 } from '@tanstack/react-query';
 
 import { APIClient } from './APIClient';
+import { loadAnswerReader } from './loadAnswerReader';
 
 import type { PricedInstrument, WatchlistRecord } from './records';
-import { parseList, parseObject } from './responses';
-import { pricedInstrumentSchema, watchlistEntrySchema } from './schemas';
 import { withRefresh } from './withRefresh';
 
 export const GET_WATCHLIST_QUERY_KEY = ['get_watchlist'] as const;
@@ -34,6 +33,7 @@ export const invalidateWatchlist = (client: QueryClient) =>
 
 export const fetchWatchlist = withRefresh(async (): Promise<WatchlistRecord> => {
   const response = await APIClient.run((client) => client.get('api/v3.0-mobile/watchlist.json'));
+  const { parseList, watchlistEntrySchema } = await loadAnswerReader();
   return parseList(response, 'watchlist', watchlistEntrySchema, 'get_watchlist', (entry) => entry.instrument.id);
 });
 
@@ -41,6 +41,7 @@ export async function fetchPricedInstrument(id: number, startDate: string, signa
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0-mobile/watchlist/instruments/${id}.json`, { params: { start_date: startDate }, signal }),
   );
+  const { parseObject, pricedInstrumentSchema } = await loadAnswerReader();
   return parseObject(response, '', pricedInstrumentSchema, 'get_priced_instruments');
 }
 

@@ -2,9 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { APIClient } from '@/services/APIClient';
+import { loadAnswerReader } from '@/services/loadAnswerReader';
 import type { UserRecord } from '@/services/records';
-import { parseObject, readBody } from '@/services/responses';
-import { userSchema } from '@/services/schemas';
 import { withRefresh } from '@/services/withRefresh';
 
 export const GET_USER_QUERY_KEY = ['get_user'] as const;
@@ -12,6 +11,7 @@ export const GET_USER_QUERY_KEY = ['get_user'] as const;
 /** The signed-in user, or undefined when the answer holds none. */
 export const fetchUser = withRefresh(async (): Promise<UserRecord | undefined> => {
   const response = await APIClient.run((client) => client.get('api/v2/my_user.json'));
+  const { parseObject, readBody, userSchema } = await loadAnswerReader();
   const { user } = readBody(response, 'get_user');
   if (user === undefined || user === null) return undefined;
   return parseObject(response, 'user', userSchema, 'get_user');

@@ -1,37 +1,7 @@
 // Used by the web's stand-ins only: the one place that names the chunk, so that it is one chunk.
-
-type Loader = (path: string) => Promise<void>;
-const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-
-function scriptTag(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => {
-      script.remove();
-      resolve();
-    };
-    script.onerror = () => reject(new Error(`The app's code could not be fetched: ${src}`));
-    document.head.appendChild(script);
-  });
-}
-
-/**
- * A development build that was exported (the browser journeys run one) has no dev server: Expo's
- * loader would register the chunk for hot reloading, find no server and reload the page. Exported
- * chunks live under /_expo/static/, so those are fetched as plain scripts; anything the dev server
- * serves goes through Expo's loader as before.
- */
-let replaced = false;
-function withoutReloadForExportedChunks() {
-  const slot = globalThis as unknown as Record<string, Loader | undefined>;
-  const expo = slot[LOADER];
-  if (replaced || !__DEV__ || typeof document === 'undefined' || !expo) return;
-  replaced = true;
-  slot[LOADER] = (path) => (path.startsWith('/_expo/static/') ? scriptTag(path) : expo(path));
-}
+import { readyChunkLoading } from '@/platform/codeChunks';
 
 export const loadSignedInChunk = () => {
-  withoutReloadForExportedChunks();
+  readyChunkLoading();
   return import('./screens');
 };

@@ -8,6 +8,8 @@ import * as web from './index.web';
 
 const mockChunk = jest.fn();
 jest.mock('./chunkLoader', () => ({ loadSignedInChunk: () => mockChunk() }));
+const mockReader = jest.fn(() => Promise.resolve({}));
+jest.mock('@/services/loadAnswerReader', () => ({ loadAnswerReader: () => mockReader() }));
 
 function fakeChunk() {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
@@ -34,7 +36,10 @@ function exportedNames(file: string): string[] {
   );
 }
 
-beforeEach(() => mockChunk.mockClear());
+beforeEach(() => {
+  mockChunk.mockClear();
+  mockReader.mockClear();
+});
 
 // First, while no test has loaded the chunk yet.
 it('holds a start with a signed-in user until the chunk is settled, and never a start without one', async () => {
@@ -89,4 +94,10 @@ it('draws a screen of a chunk already loaded in its first frame', async () => {
   expect(screen.getByText('Account drawn')).toBeVisible();
   // Loaded once for every stand-in and every later preload.
   expect(mockChunk).not.toHaveBeenCalled();
+});
+
+it('asks for the answer reader with the chunk, and settles whether or not the reader came', async () => {
+  mockReader.mockReturnValueOnce(Promise.reject(new Error('reader failed')));
+  await expect(web.preloadSignedInApp()).resolves.toBeUndefined();
+  expect(mockReader).toHaveBeenCalledTimes(1);
 });

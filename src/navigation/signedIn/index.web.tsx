@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadAnswerReader } from '@/services/loadAnswerReader';
 import { hasStoredSession } from '@/session/storedSession';
 
 import { loadSignedInChunk } from './chunkLoader';
@@ -26,9 +27,12 @@ function load(): Promise<SignedInApp> {
 
 /**
  * Starts fetching the signed-in app's chunk, once: when a stored session is found and while a
- * sign-in runs, so that its screens need not wait for it.
+ * sign-in runs, so that its screens need not wait for it. The answer reader, a chunk of its own that
+ * the session's first answer already needs, is asked for beside it; settles with the app's chunk.
  */
 export function preloadSignedInApp(): Promise<void> {
+  // A reader that did not arrive fails only the read that needs it, which asks for it again.
+  loadAnswerReader().catch(() => undefined);
   return load().then(
     () => undefined,
     () => undefined,
