@@ -8,6 +8,7 @@
 import * as z from 'zod/mini';
 
 import { Monitoring } from '@/platform/monitoring';
+import { nextTask } from '@/platform/nextTask';
 
 export class ResponseShapeError extends Error {
   readonly operation: string;
@@ -301,13 +302,8 @@ export function parseObject<T>(response: Answer, path: string, schema: z.ZodMini
  */
 export type Slicing = { budget: number; now: () => number; nextTask: () => Promise<void> };
 
-// A timer rather than a resolved promise: a promise's continuation runs in the same task, before
-// anything else the event loop holds. A frame is 16 ms; half of it leaves room to draw.
-export const TASK_SLICING: Slicing = {
-  budget: 8,
-  now: () => performance.now(),
-  nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
-};
+// A frame is 16 ms; reading for half of one leaves room to draw it.
+export const TASK_SLICING: Slicing = { budget: 8, now: () => performance.now(), nextTask };
 
 /**
  * `parseObject` for an answer whose lists can run to thousands of entries: the object's `entriesOf`
