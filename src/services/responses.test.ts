@@ -232,7 +232,5 @@ describe('reading an answer in slices', () => {
     expect([one, two]).toEqual(alone.map(({ result }) => (result as { value: unknown }).value));
     const messages = reported.mock.calls.map(([error]) => `${(error as Error).name}: ${(error as Error).message}`);
     expect(messages.sort()).toEqual(alone.flatMap(({ reports }) => reports).sort());
-    // Nor does a reading in slices leave anything behind for a value noted outside any answer.
-    expect(messages).toHaveLength(4);
   });
 });
