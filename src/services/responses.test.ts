@@ -133,8 +133,9 @@ describe('reading an answer in slices', () => {
   const items = (count: number, from = 1) =>
     Array.from({ length: count }, (_, index) => ({ id: from + index, name: `n${from + index}` }));
 
-  const slicing = (events: string[] = []): Slicing => ({
+  const slicing = (events: string[] = [], longAnswer = 100): Slicing => ({
     budget: 8,
+    longAnswer,
     now: () => time,
     nextTask: async () => {
       events.push('next task');
@@ -193,7 +194,7 @@ describe('reading an answer in slices', () => {
     expect(sliced.reports).toEqual(reports);
   });
 
-  it('lets other work run once a slice has spent its budget, and a small answer not at all', async () => {
+  it('lets other work run before a long answer, whenever a slice has spent its budget, and for a small answer not at all', async () => {
     const events: string[] = [];
     const logged = z.pipe(
       item,
@@ -215,6 +216,11 @@ describe('reading an answer in slices', () => {
       ...['read 4', 'read 5', 'read 6', 'next task'],
       'read 7',
     ]);
+
+    events.length = 0;
+    // Past `longAnswer` entries, the task that brought the answer is let go before the first.
+    await parseObjectInSlices({ data: answer }, 'report', schema, 'op', slicing(events, 6));
+    expect(events.slice(0, 2)).toEqual(['next task', 'read 1']);
   });
 
   it('keeps the reports of two answers read at once apart', async () => {

@@ -298,12 +298,17 @@ export function parseObject<T>(response: Answer, path: string, schema: z.ZodMini
 
 /**
  * How a long reading shares the thread: it reads for `budget` milliseconds of `now`, then waits for
- * `nextTask`, so that what the screen has to draw meanwhile is not held up behind it.
+ * `nextTask`, so that what the screen has to draw meanwhile is not held up behind it. An answer of
+ * more than `longAnswer` entries waits before its first: the task that brought it has just spent a
+ * while on its body's JSON.
  */
-export type Slicing = { budget: number; now: () => number; nextTask: () => Promise<void> };
+export type Slicing = { budget: number; longAnswer: number; now: () => number; nextTask: () => Promise<void> };
 
-// A frame is 16 ms; reading for half of one leaves room to draw it.
-export const TASK_SLICING: Slicing = { budget: 8, now: () => performance.now(), nextTask };
+// A frame is 16 ms; reading for half of one leaves room to draw it. A thousand entries take more
+// than one such budget to read even on the web, and their JSON a few milliseconds to parse.
+export const TASK_SLICING: Slicing = { budget: 8, longAnswer: 1000, now: () => performance.now(), nextTask };
+
+type ListAhead = { parts: ListParts; entries: unknown[] };
 
 /**
  * `parseObject` for an answer whose lists can run to thousands of entries: the object's `entriesOf`
@@ -319,22 +324,27 @@ export async function parseObjectInSlices<T>(
   slicing: Slicing = TASK_SLICING,
 ): Promise<T> {
   const value = objectAt(response, path, operation);
-  const readAhead = new Map<string, ReadList>();
-  let deadline = slicing.now() + slicing.budget;
+  const lists: ListAhead[] = [];
   for (const [key, field] of Object.entries(schema.def.shape)) {
     const parts = listParts.get(field);
     const entries = value[key];
     // Anything else the list holds (absent, null, no list at all) is the object's reading to judge.
-    if (parts === undefined || !Array.isArray(entries)) continue;
+    if (parts !== undefined && Array.isArray(entries)) lists.push({ parts, entries });
+  }
+  // The slot is only ever set within one entry's reading, so nothing of this answer is left in it
+  // while another answer is read during a wait.
+  const slice = async () => {
+    await slicing.nextTask();
+    deadline = slicing.now() + slicing.budget;
+  };
+  let deadline = slicing.now() + slicing.budget;
+  if (lists.reduce((count, list) => count + list.entries.length, 0) > slicing.longAnswer) await slice();
+  const readAhead = new Map<string, ReadList>();
+  for (const { parts, entries } of lists) {
     const read: ReadList = { kept: [], leftOut: [], odd: [] };
     const list = listReading(joinPath(path, parts.field), parts.entry, parts.identity, read);
     for (const [index, item] of entries.entries()) {
-      if (slicing.now() >= deadline) {
-        // The slot is only ever set within one entry's reading, so nothing of this answer is
-        // left in it while another answer is read meanwhile.
-        await slicing.nextTask();
-        deadline = slicing.now() + slicing.budget;
-      }
+      if (slicing.now() >= deadline) await slice();
       readEntry(list, indexedEntry(item, index));
     }
     read.kept = list.kept.map(([, kept]) => kept);
