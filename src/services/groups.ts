@@ -32,8 +32,8 @@ const fetchMemberPortfolioIds = withRefresh(async (consolidatedViewID: number): 
   const response = await APIClient.run((client) =>
     client.get(`api/v3.0/portfolios/${consolidatedViewID}/performance`, { params: { consolidated: true } }),
   );
-  const { parseObject, membersReportSchema } = await loadAnswerReader();
-  const { holdings } = parseObject(response, 'report', membersReportSchema, 'get_consolidated_groups');
+  const { parseObjectInSlices, membersReportSchema } = await loadAnswerReader();
+  const { holdings } = await parseObjectInSlices(response, 'report', membersReportSchema, 'get_consolidated_groups');
   return new Set(holdings.map((holding) => holding.portfolio.id));
 });
 

@@ -116,8 +116,8 @@ export const fetchPortfolioPerformance = withRefresh(
     const response = await APIClient.run((client) =>
       client.get(`api/v3.0/portfolios/${id}/performance`, { params }),
     );
-    const { parseObject, performanceReportSchema } = await loadAnswerReader();
-    const report = parseObject(response, 'report', performanceReportSchema, 'get_portfolio_performance');
+    const { parseObjectInSlices, performanceReportSchema } = await loadAnswerReader();
+    const report = await parseObjectInSlices(response, 'report', performanceReportSchema, 'get_portfolio_performance');
     const holdingLimitMessage = headerText(response, 'x-holdinglimit-reason');
     return holdingLimitMessage === undefined ? { report } : { report, holdingLimitMessage };
   },

@@ -8,6 +8,7 @@
 import * as z from 'zod/mini';
 
 import { Monitoring } from '@/platform/monitoring';
+import { nextTask } from '@/platform/nextTask';
 
 export class ResponseShapeError extends Error {
   readonly operation: string;
@@ -97,8 +98,13 @@ function valueAt(body: JsonObject, path: string): unknown {
 
 // Schemas run synchronously, so the answer being read is a single slot rather than something
 // threaded through every schema: the lenient lists below write the entries they leave out into it.
-type Reading = { path: string; leftOut: string[]; odd: string[] };
+// A list read ahead of its answer (in slices, see below) is handed over through `readAhead`, by its
+// path, and is not read again.
+type Reading = { path: string; leftOut: string[]; odd: string[]; readAhead?: Map<string, ReadList> };
 let reading: Reading | undefined;
+
+/** A list read ahead: the entries kept, and what reading them noted. */
+type ReadList = { kept: unknown[]; leftOut: string[]; odd: string[] };
 
 /**
  * Notes, for the answer being read, a value kept but not to be believed; `field` names it within the
@@ -133,38 +139,65 @@ function entryReport(where: string, error: z.core.$ZodError): string {
 /** An entry with its key, and the step that names it in a path: `[3]` or `["NZD/USD"]`. */
 type Entry = { key: string; step: string; value: unknown };
 
-function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string, identity?: (value: T) => unknown) {
-  const kept: [string, T][] = [];
-  const seen = new Set<unknown>();
-  const listPath = joinPath(reading?.path ?? '', field);
-  for (const { key, step, value } of entries) {
-    const entryPath = joinPath(listPath, step);
-    const outer = reading;
-    const inner: Reading = { path: entryPath, leftOut: [], odd: [] };
-    reading = inner;
-    let result: ReturnType<typeof entry.safeParse>;
-    try {
-      result = entry.safeParse(value);
-    } finally {
-      reading = outer;
-    }
-    const id = result.success && identity ? identity(result.data) : undefined;
-    if (result.success && identity && seen.has(id)) {
-      // The first of a repeated id is the one kept: a list that names a record twice would draw it
-      // twice, under one key.
-      outer?.leftOut.push(`${entryPath} (repeated id)`);
-    } else if (result.success) {
-      seen.add(id);
-      kept.push([key, result.data]);
-      outer?.leftOut.push(...inner.leftOut);
-      outer?.odd.push(...inner.odd);
-    } else {
-      // Whatever the entry's own lists lost goes with it.
-      outer?.leftOut.push(entryReport(entryPath, result.error));
-    }
-  }
-  return kept;
+/** One list being read: where it sits, what it has kept so far and where its notes go. */
+type ListReading<T> = {
+  path: string;
+  entry: z.ZodMiniType<T>;
+  identity?: (value: T) => unknown;
+  seen: Set<unknown>;
+  kept: [string, T][];
+  into: Pick<Reading, 'leftOut' | 'odd'> | undefined;
+};
+
+function listReading<T>(
+  path: string,
+  entry: z.ZodMiniType<T>,
+  identity: ((value: T) => unknown) | undefined,
+  into: ListReading<T>['into'],
+): ListReading<T> {
+  return { path, entry, identity, seen: new Set(), kept: [], into };
 }
+
+function readEntry<T>(list: ListReading<T>, { key, step, value }: Entry) {
+  const { entry, identity, seen, into } = list;
+  const entryPath = joinPath(list.path, step);
+  const before = reading;
+  const inner: Reading = { path: entryPath, leftOut: [], odd: [] };
+  reading = inner;
+  let result: ReturnType<typeof entry.safeParse>;
+  try {
+    result = entry.safeParse(value);
+  } finally {
+    reading = before;
+  }
+  const id = result.success && identity ? identity(result.data) : undefined;
+  if (result.success && identity && seen.has(id)) {
+    // The first of a repeated id is the one kept: a list that names a record twice would draw it
+    // twice, under one key.
+    into?.leftOut.push(`${entryPath} (repeated id)`);
+  } else if (result.success) {
+    seen.add(id);
+    list.kept.push([key, result.data]);
+    into?.leftOut.push(...inner.leftOut);
+    into?.odd.push(...inner.odd);
+  } else {
+    // Whatever the entry's own lists lost goes with it.
+    into?.leftOut.push(entryReport(entryPath, result.error));
+  }
+}
+
+function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: string, identity?: (value: T) => unknown) {
+  const list = listReading(joinPath(reading?.path ?? '', field), entry, identity, reading);
+  for (const item of entries) readEntry(list, item);
+  return list.kept;
+}
+
+const indexedEntry = (value: unknown, index: number): Entry => ({ key: String(index), step: `[${index}]`, value });
+
+type ListParts = { entry: z.ZodMiniType<unknown>; field: string; identity?: (value: unknown) => unknown };
+
+/** The lists made by `entriesOf`, so that a reading in slices finds them in an object's fields. */
+const listParts = new WeakMap<object, ListParts>();
 
 /**
  * A list field whose malformed entries are left out. Absent or null reads as an empty list: a
@@ -172,17 +205,20 @@ function keepWellFormed<T>(entries: Entry[], entry: z.ZodMiniType<T>, field: str
  * entry already had is left out too.
  */
 export function entriesOf<T>(entry: z.ZodMiniType<T>, field: string, identity?: (value: T) => unknown) {
-  return z.pipe(
+  const schema = z.pipe(
     z.nullish(z.array(z.unknown())),
-    z.transform((entries: unknown[] | null | undefined): T[] =>
-      keepWellFormed(
-        (entries ?? []).map((value, index) => ({ key: String(index), step: `[${index}]`, value })),
-        entry,
-        field,
-        identity,
-      ).map(([, value]) => value),
-    ),
+    z.transform((entries: unknown[] | null | undefined): T[] => {
+      const ahead = reading?.readAhead?.get(joinPath(reading.path, field));
+      if (reading && ahead) {
+        reading.leftOut.push(...ahead.leftOut);
+        reading.odd.push(...ahead.odd);
+        return ahead.kept as T[];
+      }
+      return keepWellFormed((entries ?? []).map(indexedEntry), entry, field, identity).map(([, value]) => value);
+    }),
   );
+  listParts.set(schema, { entry, field, identity } as ListParts);
+  return schema;
 }
 
 /** An object keyed by name whose malformed entries are left out. */
@@ -201,9 +237,16 @@ export function keyedEntriesOf<T>(entry: z.ZodMiniType<T>, field: string) {
   );
 }
 
-function readWith<T>(schema: z.ZodMiniType<T>, value: unknown, path: string, operation: string, problem: string): T {
+function readWith<T>(
+  schema: z.ZodMiniType<T>,
+  value: unknown,
+  path: string,
+  operation: string,
+  problem: string,
+  readAhead?: Map<string, ReadList>,
+): T {
   const outer = reading;
-  const current: Reading = { path, leftOut: [], odd: [] };
+  const current: Reading = { path, leftOut: [], odd: [], readAhead };
   reading = current;
   let result: ReturnType<typeof schema.safeParse>;
   try {
@@ -238,12 +281,74 @@ export function parseList<T>(
   return readWith(entriesOf(entry, '', identity), value, path, operation, `the list "${path}" is malformed`);
 }
 
-/** The object at `path` ("" for the whole body), which fails as a whole when it is malformed. */
-export function parseObject<T>(response: Answer, path: string, schema: z.ZodMiniType<T>, operation: string): T {
+function objectAt(response: Answer, path: string, operation: string): JsonObject {
   const value = valueAt(readBody(response, operation), path);
   if (!isObject(value)) {
     shapeFailure(operation, path === '' ? 'the answer is not a JSON object' : `the answer holds no object "${path}"`);
   }
-  const name = path === '' ? 'the answer' : `the object "${path}"`;
-  return readWith(schema, value, path, operation, `${name} is malformed`);
+  return value;
+}
+
+const malformedObject = (path: string) => `${path === '' ? 'the answer' : `the object "${path}"`} is malformed`;
+
+/** The object at `path` ("" for the whole body), which fails as a whole when it is malformed. */
+export function parseObject<T>(response: Answer, path: string, schema: z.ZodMiniType<T>, operation: string): T {
+  return readWith(schema, objectAt(response, path, operation), path, operation, malformedObject(path));
+}
+
+/**
+ * How a long reading shares the thread: it reads for `budget` milliseconds of `now`, then waits for
+ * `nextTask`, so that what the screen has to draw meanwhile is not held up behind it. An answer of
+ * more than `longAnswer` entries waits before its first: the task that brought it has just spent a
+ * while on its body's JSON.
+ */
+export type Slicing = { budget: number; longAnswer: number; now: () => number; nextTask: () => Promise<void> };
+
+// A frame is 16 ms; reading for half of one leaves room to draw it. A thousand entries take more
+// than one such budget to read even on the web, and their JSON a few milliseconds to parse.
+export const TASK_SLICING: Slicing = { budget: 8, longAnswer: 1000, now: () => performance.now(), nextTask };
+
+type ListAhead = { parts: ListParts; entries: unknown[] };
+
+/**
+ * `parseObject` for an answer whose lists can run to thousands of entries: the object's `entriesOf`
+ * lists are read first, entry by entry, in slices of at most `slicing.budget` across as many tasks
+ * as they need, then the object as a whole. An answer that reads within one budget does not wait at
+ * all. What it keeps, leaves out, notes and refuses is what `parseObject` would.
+ */
+export async function parseObjectInSlices<T>(
+  response: Answer,
+  path: string,
+  schema: z.ZodMiniObject & z.ZodMiniType<T>,
+  operation: string,
+  slicing: Slicing = TASK_SLICING,
+): Promise<T> {
+  const value = objectAt(response, path, operation);
+  const lists: ListAhead[] = [];
+  for (const [key, field] of Object.entries(schema.def.shape)) {
+    const parts = listParts.get(field);
+    const entries = value[key];
+    // Anything else the list holds (absent, null, no list at all) is the object's reading to judge.
+    if (parts !== undefined && Array.isArray(entries)) lists.push({ parts, entries });
+  }
+  // The slot is only ever set within one entry's reading, so nothing of this answer is left in it
+  // while another answer is read during a wait.
+  const slice = async () => {
+    await slicing.nextTask();
+    deadline = slicing.now() + slicing.budget;
+  };
+  let deadline = slicing.now() + slicing.budget;
+  if (lists.reduce((count, list) => count + list.entries.length, 0) > slicing.longAnswer) await slice();
+  const readAhead = new Map<string, ReadList>();
+  for (const { parts, entries } of lists) {
+    const read: ReadList = { kept: [], leftOut: [], odd: [] };
+    const list = listReading(joinPath(path, parts.field), parts.entry, parts.identity, read);
+    for (const [index, item] of entries.entries()) {
+      if (slicing.now() >= deadline) await slice();
+      readEntry(list, indexedEntry(item, index));
+    }
+    read.kept = list.kept.map(([, kept]) => kept);
+    readAhead.set(list.path, read);
+  }
+  return readWith(schema, value, path, operation, malformedObject(path), readAhead);
 }

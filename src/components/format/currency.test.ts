@@ -20,6 +20,38 @@ describe('formatAsCurrency', () => {
   });
 });
 
+/**
+ * Rounds an amount as its decimal text is written, digit by digit: the text is what the service
+ * meant, whatever binary fraction holds it. For amounts written without an exponent.
+ */
+function roundWritten(value: number): string {
+  const [whole, fraction = ''] = String(Math.abs(value)).split('.');
+  const cents = BigInt(whole + `${fraction}00`.slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1n : 0n);
+  const digits = cents.toString().padStart(3, '0');
+  return `${value < 0 && cents !== 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+describe('rounding to cents', () => {
+  // Half cents and near halves at every size, either side of the amounts that round by the product.
+  const WHOLES = [0, 1, 12, 999, 1000, 123_456, 9_999_999, 10_000_000, 12_345_678, 4_503_599_627];
+  const FRACTIONS = [0.005, 0.015, 0.125, 0.285, 0.675, 0.995, 0.994999, 0.0049999, 0.355, 0.5, 0.999999];
+  const amounts = WHOLES.flatMap((whole) => FRACTIONS.flatMap((fraction) => [whole + fraction, -(whole + fraction)]));
+  // And a spread of ordinary amounts, from cents to billions.
+  for (let step = 1; step <= 5000; step += 1) amounts.push(((step * 7919) % 100_003) / 1000 * 10 ** (step % 7));
+
+  it('rounds every amount as it is written, half a cent away from zero', () => {
+    const wrong = amounts.filter((amount) => formatAs2dp(amount) !== roundWritten(amount));
+    expect(wrong).toEqual([]);
+  });
+
+  it('groups the same rounded digits as money', () => {
+    const wrong = amounts.filter(
+      (amount) => formatAsCurrency(amount).replace(/,/g, '') !== roundWritten(amount).replace(/^-0\.00$/, '0.00'),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('formatAs2dp', () => {
   it.each([
     [1.005, 1.01],

@@ -9,15 +9,28 @@ function toNumber(value: number | string): number {
   return typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value);
 }
 
+// Below this many cents, a multiplied-out amount is within a millionth of a cent of its written
+// digits, so only one that close to a half cent needs the exact shift.
+const QUICK_CENTS_LIMIT = 1e9;
+const NEAR_HALF = 1e-6;
+
 // Binary fractions make 1.005 * 100 come out as 100.49999…; shifting through the exponent keeps the
-// decimal digits that were written. Halves round away from zero on both sides, so a loss and the
+// decimal digits that were written. That shift goes through text, and a table of thousands of rows
+// formats tens of thousands of amounts at once, so the plain product is taken wherever it cannot
+// land on the other side of a half. Halves round away from zero on both sides, so a loss and the
 // gain of the same size show the same digits.
 function roundTo2dp(value: number): number {
   if (!Number.isFinite(value)) return value;
   const magnitude = Math.abs(value);
   // Beyond 2^53 a number holds no fractions, and its text is written with an exponent.
   if (magnitude > Number.MAX_SAFE_INTEGER) return value;
-  const rounded = Number(`${Math.round(Number(`${magnitude}e2`))}e-2`);
+  const cents = magnitude * 100;
+  const whole = Math.floor(cents);
+  const fraction = cents - whole;
+  const rounded =
+    cents < QUICK_CENTS_LIMIT && Math.abs(fraction - 0.5) > NEAR_HALF
+      ? (fraction > 0.5 ? whole + 1 : whole) / 100
+      : Number(`${Math.round(Number(`${magnitude}e2`))}e-2`);
   // A small loss that rounds to nothing is no loss: never "-0.00".
   return rounded === 0 ? 0 : Math.sign(value) * rounded;
 }
@@ -48,8 +61,10 @@ function groupThousands(digits: string): string {
 export function formatAsCurrency(value: number | string, prefix = ''): string {
   const rounded = roundTo2dp(toNumber(value));
   if (!Number.isFinite(rounded)) return '';
-  const [whole, fraction] = fixed2(Math.abs(rounded)).split('.');
-  return `${rounded < 0 ? '-' : ''}${isolateDirection(prefix)}${groupThousands(whole)}.${fraction}`;
+  const digits = fixed2(Math.abs(rounded));
+  const point = digits.length - 3;
+  const whole = digits.slice(0, point);
+  return `${rounded < 0 ? '-' : ''}${isolateDirection(prefix)}${whole.length > 3 ? groupThousands(whole) : whole}${digits.slice(point)}`;
 }
 
 /** What a figure that cannot be shown truthfully (none, or beyond any real one) is drawn as. */
