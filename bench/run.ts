@@ -18,7 +18,7 @@ import { installTokens, signInThroughService, startService, type LocalService, t
 import { serveStatic } from '../e2e/support/staticServer';
 import { classify, grouped, normalisedQuery, type Need, type SeenRequest } from './lib/requests';
 import { bytesByPackage, largest } from './lib/sourceMap';
-import { bytes, ms, ratio, spread, spreadText, type Spread } from './lib/stats';
+import { bytes, inTurns, ms, ratio, spread, spreadText, type Spread } from './lib/stats';
 import {
   armAfterClick,
   armRedraw,
@@ -380,21 +380,24 @@ async function main() {
 
     // ---- P2 start
     const start = section('P2 start (demo)');
-    const bareFcp = await timed('bare first contentful paint', () =>
+    const bareFcpRun = () =>
       withPage(browser, undefined, async (page) => {
         await page.goto(bareUrl);
         return firstContentfulPaint(page);
-      }),
-    );
+      });
+    const bareFcp = await timed('bare first contentful paint', bareFcpRun);
     const drawn = (path: string, probe: Parameters<typeof timeUntil>[1], signedIn: Session) =>
       withPage(browser, signedIn, async (page) => {
         await page.goto(`${appUrl}${path}`);
         return timeUntil(page, probe);
       });
+    // Each start figure has the bare app's FCP taken in turns with it, so its ratio is of two
+    // figures measured in the same moments of the machine.
     const startFigure = async (label: string, run: () => Promise<number>, target?: number) => {
       try {
-        const result = await timed(label, run);
-        start.row(label, spreadText(result), `${ms(bareFcp.median)} bare FCP`, ratio(result.median, bareFcp.median), target ? `≤ ${target.toFixed(2)}×` : '', target ? result.median <= target * bareFcp.median : undefined);
+        const { figure: result, baseline } = await inTurns(RUNS, run, bareFcpRun);
+        console.log(`[bench] ${label}: ${spreadText(result)}; bare FCP in turns: ${spreadText(baseline)}`);
+        start.row(label, spreadText(result), `${ms(baseline.median)} bare FCP`, ratio(result.median, baseline.median), target ? `≤ ${target.toFixed(2)}×` : '', target ? result.median <= target * baseline.median : undefined);
         return result;
       } catch (error) {
         start.skip(label, (error as Error).message);
@@ -411,22 +414,24 @@ async function main() {
       return largestContentfulPaint(page);
     };
     try {
-      const bareLcp = await timed('bare largest contentful paint', () =>
-        withPage(browser, undefined, async (page) => {
-          await page.goto(bareUrl);
-          return (await lcpOf(page)).time;
-        }),
-      );
       const seen: Awaited<ReturnType<typeof largestContentfulPaint>>[] = [];
-      const welcomeLcp = await timed('welcome largest contentful paint', () =>
-        withPage(browser, undefined, async (page) => {
-          await page.goto(`${appUrl}/Welcome/screen`);
-          await timeUntil(page, buttonDrawn('Next'));
-          const lcp = await lcpOf(page);
-          seen.push(lcp);
-          return lcp.time;
-        }),
+      const { figure: welcomeLcp, baseline: bareLcp } = await inTurns(
+        RUNS,
+        () =>
+          withPage(browser, undefined, async (page) => {
+            await page.goto(`${appUrl}/Welcome/screen`);
+            await timeUntil(page, buttonDrawn('Next'));
+            const lcp = await lcpOf(page);
+            seen.push(lcp);
+            return lcp.time;
+          }),
+        () =>
+          withPage(browser, undefined, async (page) => {
+            await page.goto(bareUrl);
+            return (await lcpOf(page)).time;
+          }),
       );
+      console.log(`[bench] welcome largest contentful paint: ${spreadText(welcomeLcp)}; bare LCP in turns: ${spreadText(bareLcp)}`);
       const inFace = seen.every((lcp) => lcp.faceArrived !== undefined && lcp.faceArrived <= lcp.time);
       start.row('welcome largest contentful paint (text in its face)', spreadText(welcomeLcp), `${ms(bareLcp.median)} bare LCP`, ratio(welcomeLcp.median, bareLcp.median), '≤ 1.50×', inFace && welcomeLcp.median <= 1.5 * bareLcp.median);
       const last = seen[seen.length - 1];

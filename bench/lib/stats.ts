@@ -9,6 +9,27 @@ export function spread(values: number[]): Spread {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
 }
 
+/**
+ * A figure and its baseline measured in turns, after one uncounted run of each: a slow moment of the
+ * machine then weighs on both, where a block of baseline runs taken apart could land in a quiet
+ * spell and the figure's in a busy one (or the other way round), and their ratio would say so.
+ */
+export async function inTurns(
+  runs: number,
+  measure: () => Promise<number>,
+  baseline: () => Promise<number>,
+): Promise<{ figure: Spread; baseline: Spread }> {
+  await baseline();
+  await measure();
+  const figures: number[] = [];
+  const baselines: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    baselines.push(await baseline());
+    figures.push(await measure());
+  }
+  return { figure: spread(figures), baseline: spread(baselines) };
+}
+
 export function ms(value: number): string {
   return `${Math.round(value)} ms`;
 }

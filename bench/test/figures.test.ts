@@ -2,7 +2,7 @@ import { deepStrictEqual, strictEqual, throws } from 'node:assert';
 import { describe, it } from 'node:test';
 
 import { readReport } from '../lib/lighthouse';
-import { bytes } from '../lib/stats';
+import { bytes, inTurns } from '../lib/stats';
 
 describe('bytes', () => {
   it('writes sizes in the units as written: 1 kB is 1,000 bytes', () => {
@@ -16,6 +16,24 @@ describe('bytes', () => {
       [3_410_000, '3.41 MB'],
     ];
     for (const [value, text] of cases) strictEqual(bytes(value), text, String(value));
+  });
+});
+
+describe('inTurns', () => {
+  it('alternates the baseline and the figure after one uncounted run of each, and summarises each apart', async () => {
+    const calls: string[] = [];
+    // Each run returns a later time than the one before, so the values tell which runs counted: the
+    // two warm-ups (10 and 20) must not.
+    let clock = 0;
+    const run = (name: string) => async () => {
+      calls.push(name);
+      clock += 10;
+      return clock;
+    };
+    const { figure, baseline } = await inTurns(3, run('figure'), run('baseline'));
+    deepStrictEqual(calls, ['baseline', 'figure', 'baseline', 'figure', 'baseline', 'figure', 'baseline', 'figure']);
+    deepStrictEqual(baseline, { median: 50, min: 30, max: 70, runs: 3 });
+    deepStrictEqual(figure, { median: 60, min: 40, max: 80, runs: 3 });
   });
 });
 
