@@ -5,6 +5,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Device services are reached only through src/platform, so that tests can swap them at one seam.
+// The package's index pulls every icon into the web bundle; types alone are free.
+const ICON_INDEX = {
+  name: 'phosphor-react-native',
+  message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
+  allowTypeImports: true,
+};
+
 const DEVICE_MODULES = [
   'expo-secure-store',
   'expo-haptics',
@@ -237,18 +244,13 @@ module.exports = defineConfig([
     },
   })),
   {
-    // The package's index pulls every icon into the web bundle; types alone are free.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
-              allowTypeImports: true,
-            },
+            ICON_INDEX,
           ],
         },
       ],
@@ -257,7 +259,7 @@ module.exports = defineConfig([
   {
     // Answers are read through `loadAnswerReader`: a value taken from the reader's own modules would
     // put zod back into the web's first script (or into a chunk the bundler loads with it). Their
-    // types cost nothing. Repeats the icon rule above, because a later block's options replace an
+    // types cost nothing. Takes the icon rule along, because a later block's options replace an
     // earlier one's.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -274,11 +276,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
-              allowTypeImports: true,
-            },
+            ICON_INDEX,
             { name: 'zod', message: 'Schemas live in src/services/schemas.ts.', allowTypeImports: true },
             { name: 'zod/mini', message: 'Schemas live in src/services/schemas.ts.', allowTypeImports: true },
           ],
@@ -296,7 +294,7 @@ module.exports = defineConfig([
   {
     // Imports run one way: the kit and the theme draw, and never reach up for data, screens or the shell. The
     // service records' types may be named, since a type carries no fetching. Placed after the icon
-    // rule above, which it repeats, because a later block's options replace an earlier one's.
+    // rule above, which it takes along, because a later block's options replace an earlier one's.
     files: ['src/components/**', 'src/theme/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -305,11 +303,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/NAME'.",
-              allowTypeImports: true,
-            },
+            ICON_INDEX,
           ],
           patterns: [
             {
