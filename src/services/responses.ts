@@ -139,6 +139,17 @@ function entryReport(where: string, error: z.core.$ZodError): string {
 /** An entry with its key, and the step that names it in a path: `[3]` or `["NZD/USD"]`. */
 type Entry = { key: string; step: string; value: unknown };
 
+/** `value` checked against `schema` with `slot` as the reading in force, which ends with the check. */
+function checkWithin<T>(slot: Reading, schema: z.ZodMiniType<T>, value: unknown) {
+  const outer = reading;
+  reading = slot;
+  try {
+    return schema.safeParse(value);
+  } finally {
+    reading = outer;
+  }
+}
+
 /** One list being read: where it sits, what it has kept so far and where its notes go. */
 type ListReading<T> = {
   path: string;
@@ -161,15 +172,8 @@ function listReading<T>(
 function readEntry<T>(list: ListReading<T>, { key, step, value }: Entry) {
   const { entry, identity, seen, into } = list;
   const entryPath = joinPath(list.path, step);
-  const before = reading;
   const inner: Reading = { path: entryPath, leftOut: [], odd: [] };
-  reading = inner;
-  let result: ReturnType<typeof entry.safeParse>;
-  try {
-    result = entry.safeParse(value);
-  } finally {
-    reading = before;
-  }
+  const result = checkWithin(inner, entry, value);
   const id = result.success && identity ? identity(result.data) : undefined;
   if (result.success && identity && seen.has(id)) {
     // The first of a repeated id is the one kept: a list that names a record twice would draw it
@@ -245,15 +249,8 @@ function readWith<T>(
   problem: string,
   readAhead?: Map<string, ReadList>,
 ): T {
-  const outer = reading;
   const current: Reading = { path, leftOut: [], odd: [], readAhead };
-  reading = current;
-  let result: ReturnType<typeof schema.safeParse>;
-  try {
-    result = schema.safeParse(value);
-  } finally {
-    reading = outer;
-  }
+  const result = checkWithin(current, schema, value);
   if (!result.success) {
     const fields = issuePaths(result.error);
     shapeFailure(operation, fields.length === 0 ? problem : `${problem} at ${fields.join(', ')}`);
