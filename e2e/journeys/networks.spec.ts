@@ -125,6 +125,12 @@ const FAILING: Record<string, FailingScreen> = {
     heading: 'Your portfolios could not be loaded',
     content: (page) => page.getByText("Jordan's Growth").filter({ visible: true }).first(),
   },
+  'portfolio view': {
+    path: `/ViewPortfolio/screen?id=3101&title=${encodeURIComponent("Jordan's Growth")}&consolidated=false`,
+    failing: 'api/v3.0/portfolios/*/performance=reset',
+    heading: 'This portfolio could not be loaded',
+    content: (page) => page.getByText('Your investments').filter({ visible: true }).first(),
+  },
   'portfolio settings': {
     path: '/PortfolioSettings/screen',
     failing: 'api/v3.0-mobile/watched_portfolios.json=reset',
