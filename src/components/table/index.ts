@@ -1,7 +1,6 @@
 export { Table, type TableProps } from './Table';
 export { TableCell, type TableCellProps } from './TableCell';
-export { TableSectionHeader, type TableSectionHeaderProps } from './TableSection';
-export { ruleUnder, sectionKey, tableItems, type TableItem } from './tableItems';
+export type { TableItem } from './tableItems';
 export { ROW_HEIGHT, TableRow, type TableRowProps } from './TableRow';
 export { tableLayout, TableLayoutContext, useTableLayout, type TableLayout } from './tableLayout';
 export type { RenderCells, TableColumn, TableRowBase, TableSectionData } from './types';
