@@ -21,4 +21,9 @@ export const BASE_CHART_PROPS = {
   noOfSections: 2,
   yAxisThickness: 0,
   rulesType: 'solid',
+  // The charts are not animated, yet the package still runs its reveal timers, one after another
+  // for each of the five lines it can draw: 800 ms each by default. Every timer holds back work that
+  // waits for interactions to end (a list's windowing among it) for the four seconds after a chart
+  // is drawn. With no length they end at once.
+  animationDuration: 0,
 } as const;
